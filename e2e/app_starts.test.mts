@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from './harness.mts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+test('the app opens at a phone size and shows its first page', async () => {
+  const app = await openApp(browser);
+  try {
+    const page = app.page.getByTestId('placeholder-page');
+    await page.waitFor({ timeout: 20_000 });
+    assert.equal(await app.page.title(), 'Tavoro');
+    await screenshot(app.page, 'placeholder');
+  } finally {
+    await app.close();
+  }
+});
+
+test('an app path such as an ad link is served the app, not a 404', async () => {
+  const app = await openApp(browser, '/ad/some-slug');
+  try {
+    await app.page.getByTestId('placeholder-page').waitFor({ timeout: 20_000 });
+  } finally {
+    await app.close();
+  }
+});
