@@ -1,0 +1,121 @@
+import { loadAsync, type FontSource } from 'expo-font';
+
+import type { AppFont } from '../providers/app_font';
+
+/** The weights the app draws text in; other weights use the nearest of these. */
+export type FontFaceWeight = 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+const FACE_WEIGHTS: readonly FontFaceWeight[] = [300, 400, 500, 600, 700, 800, 900];
+
+// Each family's files are required inside its own function, so only the chosen family's
+// files are read and registered at run time. Plus Jakarta Sans stops at 800.
+const FACES: Record<AppFont, () => Partial<Record<FontFaceWeight, FontSource>>> = {
+  poppins: () => ({
+    300: require('@expo-google-fonts/poppins/300Light/Poppins_300Light.ttf'),
+    400: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+    500: require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
+    600: require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
+    700: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+    800: require('@expo-google-fonts/poppins/800ExtraBold/Poppins_800ExtraBold.ttf'),
+    900: require('@expo-google-fonts/poppins/900Black/Poppins_900Black.ttf'),
+  }),
+  inter: () => ({
+    300: require('@expo-google-fonts/inter/300Light/Inter_300Light.ttf'),
+    400: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
+    500: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
+    600: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
+    700: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
+    800: require('@expo-google-fonts/inter/800ExtraBold/Inter_800ExtraBold.ttf'),
+    900: require('@expo-google-fonts/inter/900Black/Inter_900Black.ttf'),
+  }),
+  plusJakartaSans: () => ({
+    300: require('@expo-google-fonts/plus-jakarta-sans/300Light/PlusJakartaSans_300Light.ttf'),
+    400: require('@expo-google-fonts/plus-jakarta-sans/400Regular/PlusJakartaSans_400Regular.ttf'),
+    500: require('@expo-google-fonts/plus-jakarta-sans/500Medium/PlusJakartaSans_500Medium.ttf'),
+    600: require('@expo-google-fonts/plus-jakarta-sans/600SemiBold/PlusJakartaSans_600SemiBold.ttf'),
+    700: require('@expo-google-fonts/plus-jakarta-sans/700Bold/PlusJakartaSans_700Bold.ttf'),
+    800: require('@expo-google-fonts/plus-jakarta-sans/800ExtraBold/PlusJakartaSans_800ExtraBold.ttf'),
+  }),
+  dmSans: () => ({
+    300: require('@expo-google-fonts/dm-sans/300Light/DMSans_300Light.ttf'),
+    400: require('@expo-google-fonts/dm-sans/400Regular/DMSans_400Regular.ttf'),
+    500: require('@expo-google-fonts/dm-sans/500Medium/DMSans_500Medium.ttf'),
+    600: require('@expo-google-fonts/dm-sans/600SemiBold/DMSans_600SemiBold.ttf'),
+    700: require('@expo-google-fonts/dm-sans/700Bold/DMSans_700Bold.ttf'),
+    800: require('@expo-google-fonts/dm-sans/800ExtraBold/DMSans_800ExtraBold.ttf'),
+    900: require('@expo-google-fonts/dm-sans/900Black/DMSans_900Black.ttf'),
+  }),
+  montserrat: () => ({
+    300: require('@expo-google-fonts/montserrat/300Light/Montserrat_300Light.ttf'),
+    400: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
+    500: require('@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf'),
+    600: require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
+    700: require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
+    800: require('@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf'),
+    900: require('@expo-google-fonts/montserrat/900Black/Montserrat_900Black.ttf'),
+  }),
+};
+
+const FACE_NAME_PREFIX: Record<AppFont, string> = {
+  poppins: 'Poppins',
+  inter: 'Inter',
+  plusJakartaSans: 'PlusJakartaSans',
+  dmSans: 'DMSans',
+  montserrat: 'Montserrat',
+};
+
+const FACE_NAME_SUFFIX: Record<FontFaceWeight, string> = {
+  300: '300Light',
+  400: '400Regular',
+  500: '500Medium',
+  600: '600SemiBold',
+  700: '700Bold',
+  800: '800ExtraBold',
+  900: '900Black',
+};
+
+function heaviestWeight(font: AppFont): FontFaceWeight {
+  return font === 'plusJakartaSans' ? 800 : 900;
+}
+
+/** The loaded weight nearest to `weight` (100 and 200 draw as 300). */
+export function nearestFaceWeight(font: AppFont, weight: number): FontFaceWeight {
+  const heaviest = heaviestWeight(font);
+  let best: FontFaceWeight = 400;
+  for (const w of FACE_WEIGHTS) {
+    if (w > heaviest) break;
+    if (Math.abs(w - weight) < Math.abs(best - weight)) best = w;
+  }
+  return best;
+}
+
+/** The registered name of the face that draws `font` at `weight`, e.g. "Montserrat_600SemiBold". */
+export function fontFaceName(font: AppFont, weight: number): string {
+  return `${FACE_NAME_PREFIX[font]}_${FACE_NAME_SUFFIX[nearestFaceWeight(font, weight)]}`;
+}
+
+/** Registers a family's faces with the platform, so text can name them. */
+export interface FontLoader {
+  load(font: AppFont): Promise<void>;
+}
+
+const expoFontLoader: FontLoader = {
+  load(font) {
+    const map: Record<string, FontSource> = {};
+    for (const [weight, source] of Object.entries(FACES[font]())) {
+      map[fontFaceName(font, Number(weight))] = source;
+    }
+    return loadAsync(map);
+  },
+};
+
+let current: FontLoader = expoFontLoader;
+
+export function getFontLoader(): FontLoader {
+  return current;
+}
+
+/** Swaps the loader (tests); `null` restores the platform loader. */
+export function setFontLoader(loader: FontLoader | null): void {
+  current = loader ?? expoFontLoader;
+}

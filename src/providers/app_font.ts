@@ -1,0 +1,34 @@
+/** The selectable font families; the position in `APP_FONTS` is the stored index. */
+export type AppFont = 'poppins' | 'inter' | 'plusJakartaSans' | 'dmSans' | 'montserrat';
+
+export const APP_FONTS: readonly AppFont[] = [
+  'poppins',
+  'inter',
+  'plusJakartaSans',
+  'dmSans',
+  'montserrat',
+];
+
+const DISPLAY_NAMES: Record<AppFont, string> = {
+  poppins: 'Poppins',
+  inter: 'Inter',
+  plusJakartaSans: 'Plus Jakarta Sans',
+  dmSans: 'DM Sans',
+  montserrat: 'Montserrat',
+};
+
+/** The family's own name, as shown in the font picker. */
+export function appFontDisplayName(font: AppFont): string {
+  return DISPLAY_NAMES[font];
+}
+
+/** The font at a stored index, or null for an index outside the list. */
+export function appFontAt(index: number): AppFont | null {
+  return Number.isInteger(index) && index >= 0 && index < APP_FONTS.length
+    ? APP_FONTS[index]
+    : null;
+}
+
+export function appFontIndex(font: AppFont): number {
+  return APP_FONTS.indexOf(font);
+}
