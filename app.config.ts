@@ -15,8 +15,25 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-secure-store'],
   extra: {
+    // Read by src/utils/constants.ts, which keeps the same defaults for tests; a path-only
+    // address is taken relative to the page's origin on web.
     apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', '/api/v1'),
     mediaUrl: env('EXPO_PUBLIC_MEDIA_URL', '/media/'),
+    supportWhatsapp: env('EXPO_PUBLIC_SUPPORT_WHATSAPP', '+256700000000'),
+    supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@tavoro.ug'),
+    chatLink: env('EXPO_PUBLIC_CHAT_LINK', '/support'),
+    websiteUrl: env('EXPO_PUBLIC_WEBSITE_URL', '/'),
+    termsUrl: env('EXPO_PUBLIC_TERMS_URL', '/terms'),
+    privacyUrl: env('EXPO_PUBLIC_PRIVACY_URL', '/privacy'),
+    faqUrl: env('EXPO_PUBLIC_FAQ_URL', '/faq'),
+    // The cloud project (realtime database, push), read by src/utils/cloud_options.ts. Left
+    // empty, the app runs without it and follows the development back end's configuration.
+    firebaseApiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY'),
+    firebaseAppId: env('EXPO_PUBLIC_FIREBASE_APP_ID'),
+    firebaseMessagingSenderId: env('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'),
+    firebaseProjectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID'),
+    firebaseStorageBucket: env('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET'),
+    firebaseDatabaseUrl: env('EXPO_PUBLIC_FIREBASE_DATABASE_URL'),
   },
 };
 

@@ -1,0 +1,50 @@
+import { createDevConfigSource } from '../platform/config_source';
+import { Constants } from '../utils/constants';
+import { getCloudDatabase } from './cloud_platform';
+import { devConfigOrigin } from './config_source_dev';
+
+/**
+ * Where the remote configuration node "app_config" is read from. A value is the node's JSON
+ * content, or null when the node does not exist.
+ */
+export interface ConfigSource {
+  /** The node's current value. */
+  readOnce(): Promise<unknown | null>;
+  /**
+   * Follows the node: `onValue` gets its value now and after every change; `onError` hears
+   * of failures of the subscription. The returned function stops it.
+   */
+  subscribe(
+    onValue: (value: unknown | null) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
+}
+
+type FirebaseSourceModule = typeof import('./config_source_firebase');
+
+let override: ConfigSource | null = null;
+
+/**
+ * The realtime database when the cloud platform is up with a database, otherwise the
+ * development back end's stand-in on the origin of `Constants.baseUrl`.
+ */
+export function createConfigSource(): ConfigSource {
+  const database = getCloudDatabase();
+  if (database) {
+    // Loaded only here, so that nothing else pulls in the database SDK.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const firebaseSource = require('./config_source_firebase') as FirebaseSourceModule;
+    return new firebaseSource.FirebaseConfigSource(database);
+  }
+  return createDevConfigSource(devConfigOrigin(Constants.baseUrl));
+}
+
+/** The source `ConfigService` reads: the one set by `setConfigSource`, else a new default. */
+export function getConfigSource(): ConfigSource {
+  return override ?? createConfigSource();
+}
+
+/** Replaces the source (tests, demos); null goes back to the default choice. */
+export function setConfigSource(source: ConfigSource | null): void {
+  override = source;
+}
