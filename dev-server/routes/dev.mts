@@ -1,0 +1,97 @@
+// Test controls, development only: reset, faults, expired tokens, remote configuration.
+import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'node:http';
+
+import type { RouteContext } from '../lib/context.mts';
+import type { Fault } from '../lib/faults.mts';
+import { HttpError, jsonBody, notFound, requireId, send } from '../lib/http.mts';
+
+const presentFault = (fault: Fault) => ({
+  id: fault.id,
+  method: fault.method,
+  path: fault.path,
+  status: fault.status,
+  body: fault.body ?? null,
+  content_type: fault.contentType,
+  delay_ms: fault.delayMs,
+  broken: fault.broken,
+  times: fault.remaining,
+  hits: fault.hits,
+});
+
+export function register(app: FastifyInstance, { state }: RouteContext): void {
+  app.post('/__dev/reset', async (_request, reply) => {
+    state.reset();
+    return send(reply, { reset: true });
+  });
+
+  app.get('/__dev/faults', async (_request, reply) =>
+    send(reply, state.faults.list().map(presentFault)),
+  );
+
+  app.post('/__dev/faults', async (request, reply) => {
+    const fault = state.faults.add(jsonBody(request));
+    return send(reply, presentFault(fault), 201);
+  });
+
+  app.delete('/__dev/faults', async (_request, reply) => {
+    state.faults.clear();
+    return send(reply, { cleared: true });
+  });
+
+  app.delete<{ Params: { id: string } }>('/__dev/faults/:id', async (request, reply) => {
+    if (!state.faults.remove(requireId(request.params.id, 'Fault'))) throw notFound('Fault');
+    return send(reply, { removed: true });
+  });
+
+  app.post('/__dev/expire-tokens', async (_request, reply) => {
+    return send(reply, { expired: state.expireTokens() });
+  });
+
+  app.get('/__dev/app_config', async (_request, reply) => send(reply, state.appConfig.get()));
+
+  app.put('/__dev/app_config', async (request, reply) => {
+    // Any JSON value is stored as sent (null deletes the node), so clients can be fed bad ones.
+    if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) {
+      throw new HttpError(415, 'Send the new value as application/json (null deletes the node).');
+    }
+    state.appConfig.set(request.body ?? null);
+    return send(reply, state.appConfig.get());
+  });
+
+  app.delete('/__dev/app_config', async (_request, reply) => {
+    state.appConfig.set(null);
+    return send(reply, null);
+  });
+
+  // Server-Sent Events: the current value first, then every change (null when deleted).
+  const streams = new Set<ServerResponse>();
+  app.addHook('preClose', (done) => {
+    for (const stream of streams) stream.end();
+    streams.clear();
+    done();
+  });
+
+  app.get('/__dev/app_config/stream', (request, reply) => {
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, {
+      ...(reply.getHeaders() as Record<string, string>),
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    const write = (value: unknown) => raw.write(`data: ${JSON.stringify(value)}\n\n`);
+    raw.write('retry: 1000\n\n');
+    write(state.appConfig.get());
+    const unsubscribe = state.appConfig.subscribe(write);
+    const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), 15_000);
+    streams.add(raw);
+    request.raw.on('close', () => {
+      unsubscribe();
+      clearInterval(keepAlive);
+      streams.delete(raw);
+    });
+  });
+}
