@@ -24,7 +24,7 @@ const nativeTransport: HttpTransport = {
   async send({ method, url, headers, body, signal }) {
     const response = await expoFetch(url, {
       method,
-      headers: headers.map(([name, value]) => [name, value]),
+      headers: headers.map(([name, value]): [string, string] => [name, value]),
       body,
       signal,
     });

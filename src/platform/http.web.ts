@@ -7,7 +7,7 @@ export const fetchTransport: HttpTransport = {
   async send({ method, url, headers, body, signal }) {
     const response = await fetch(url, {
       method,
-      headers: headers.map(([name, value]) => [name, value]),
+      headers: headers.map(([name, value]): [string, string] => [name, value]),
       body,
       signal,
     });

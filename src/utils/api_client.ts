@@ -1,6 +1,7 @@
 import { getFileStore } from '../platform/files';
 import { getHttpTransport, type HttpRequest, type HttpTransport } from '../platform/http';
 import { isJsonObject } from './json';
+import { emitSessionEnded } from './session_events';
 import { TokenStorage } from './token_storage';
 import { encodeQueryComponent, normalizePath } from './url';
 import { UserStorage } from './user_storage';
@@ -359,6 +360,7 @@ export class ApiClient {
     const steps = [
       () => this.tokenStorage.clear(),
       () => this.userStorage.clear(),
+      () => emitSessionEnded(),
       async () => {
         const hook = ApiClient.onUnauthorized;
         if (hook === undefined) {
