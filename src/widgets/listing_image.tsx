@@ -1,0 +1,49 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+const LISTING_PLACEHOLDER = require('../../assets/icons/listing_placeholder.svg');
+const LISTING_LOADING = require('../../assets/icons/listing_loading.svg');
+
+export interface ListingImageProps {
+  /** Full address of the photo; empty shows the placeholder. */
+  imageUrl: string;
+  width?: number;
+  height?: number;
+  /** How the photo fills its box. */
+  fit?: ImageContentFit;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** A listing photo with a loading picture while it comes and the placeholder when there is none. */
+export function ListingImage({ imageUrl, width, height, fit = 'cover', style }: ListingImageProps) {
+  // Remembered per address, so a new address gets its own attempt.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const box = [{ width, height }, style];
+
+  if (imageUrl === '' || failedUrl === imageUrl) {
+    return (
+      <Image
+        testID="listing-image-placeholder"
+        accessibilityRole="image"
+        source={LISTING_PLACEHOLDER}
+        contentFit="cover"
+        style={box}
+      />
+    );
+  }
+  return (
+    <Image
+      testID="listing-image"
+      accessibilityRole="image"
+      source={{ uri: imageUrl }}
+      // The plain loader: memory only, no disk cache. expo-image decodes at the box's size.
+      cachePolicy="memory"
+      contentFit={fit}
+      placeholder={LISTING_LOADING}
+      placeholderContentFit="cover"
+      onError={() => setFailedUrl(imageUrl)}
+      style={box}
+    />
+  );
+}
