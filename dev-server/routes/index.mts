@@ -10,12 +10,25 @@ import * as favorites from './favorites.mts';
 import * as feedback from './feedback.mts';
 import * as listings from './listings.mts';
 import * as myListings from './my_listings.mts';
+import * as notifications from './notifications.mts';
+import * as pages from './pages.mts';
 
 interface Area {
   register(app: FastifyInstance, ctx: RouteContext): void;
 }
 
-const AREAS: Area[] = [dev, auth, listings, businesses, feedback, favorites, myListings, chat];
+const AREAS: Area[] = [
+  dev,
+  auth,
+  listings,
+  businesses,
+  feedback,
+  favorites,
+  myListings,
+  chat,
+  pages,
+  notifications,
+];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   for (const area of AREAS) area.register(app, ctx);
