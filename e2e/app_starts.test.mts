@@ -11,13 +11,14 @@ before(async () => {
 });
 after(() => browser.close());
 
-test('the app opens at a phone size and shows its first page', async () => {
+test('the app opens at a phone size on its splash, then its first real page', async () => {
   const app = await openApp(browser);
   try {
-    const page = app.page.getByTestId('placeholder-page');
-    await page.waitFor({ timeout: 20_000 });
+    await app.page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
     assert.equal(await app.page.title(), 'Tavoro');
-    await screenshot(app.page, 'placeholder');
+    // Without a stored session the splash leads to sign-in.
+    await app.page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+    await screenshot(app.page, 'first_page');
   } finally {
     await app.close();
   }
@@ -26,7 +27,7 @@ test('the app opens at a phone size and shows its first page', async () => {
 test('an app path such as an ad link is served the app, not a 404', async () => {
   const app = await openApp(browser, '/ad/some-slug');
   try {
-    await app.page.getByTestId('placeholder-page').waitFor({ timeout: 20_000 });
+    await app.page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   } finally {
     await app.close();
   }

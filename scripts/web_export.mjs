@@ -1,17 +1,15 @@
-// Exports the web build into dist/ unless it is newer than every input.
+// Exports a web build unless it is newer than every input. The browser suite's build
+// (dist-e2e) also holds its development pages; the one `npm start` serves (dist) does not.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const STAMP = join('dist', '.export-stamp');
-const INPUTS = [
-  'src',
-  'assets',
-  'index.ts',
-  'app.config.ts',
-  'package-lock.json',
-  'babel.config.js',
-];
+const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+
+export const BUILDS = {
+  app: { outDir: 'dist', env: {} },
+  e2e: { outDir: 'dist-e2e', env: { EXPO_PUBLIC_DEV_PAGES: '1' } },
+};
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -25,29 +23,32 @@ function newestMtime(path) {
   return newest;
 }
 
-export function webExportIsStale() {
-  if (!existsSync(STAMP)) return true;
-  const built = statSync(STAMP).mtimeMs;
+function isStale({ outDir, env }) {
+  const stamp = join(outDir, '.export-stamp');
+  if (!existsSync(stamp)) return true;
+  if (readFileSync(stamp, 'utf8') !== JSON.stringify(env)) return true;
+  const built = statSync(stamp).mtimeMs;
   return INPUTS.some((input) => newestMtime(input) > built);
 }
 
-export function exportWeb({ force = false } = {}) {
-  if (!force && !webExportIsStale()) {
-    console.log('Web export is up to date (dist/).');
+export function exportWeb(build = BUILDS.app, { force = false } = {}) {
+  if (!force && !isStale(build)) {
+    console.log(`Web export is up to date (${build.outDir}/).`);
     return;
   }
-  console.log('Exporting the web build into dist/ …');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  console.log(`Exporting the web build into ${build.outDir}/ …`);
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', build.outDir], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...build.env },
   });
   if (result.status !== 0) {
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
-  writeFileSync(STAMP, new Date().toISOString());
+  writeFileSync(join(build.outDir, '.export-stamp'), JSON.stringify(build.env));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  exportWeb({ force: process.argv.includes('--force') });
+  const build = process.argv.includes('--e2e') ? BUILDS.e2e : BUILDS.app;
+  exportWeb(build, { force: process.argv.includes('--force') });
 }

@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { MemoryConfigSource } from '../tests/fakes/memory_config_source';
 import { Root, main } from './main';
 import { handleExpiredSession } from './navigation/expired_session';
 import { setFontLoader } from './platform/fonts';
+import * as cloudPlatform from './services/cloud_platform';
+import { ConfigService } from './services/config_service';
+import { setConfigSource } from './services/config_source';
 import { ApiClient } from './utils/api_client';
 import { showSnackBar } from './widgets/hosts/snack_bar_host';
 
@@ -30,28 +34,74 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('main installs the expired-session handler as the REST client hook', async () => {
-  await main();
-  expect(ApiClient.onUnauthorized).toBe(handleExpiredSession);
+describe('main', () => {
+  afterEach(() => setConfigSource(null));
+
+  test('runs its steps in order, each waited for, and installs the expired-session hook', async () => {
+    const steps: string[] = [];
+    const cloud = deferred();
+    jest.spyOn(cloudPlatform, 'initializeCloudPlatform').mockImplementation(async () => {
+      steps.push('cloud platform');
+      await cloud.promise;
+      return false;
+    });
+    const config = deferred();
+    jest.spyOn(ConfigService.instance, 'init').mockImplementation(async () => {
+      steps.push('configuration');
+      await config.promise;
+    });
+
+    let done = false;
+    const running = main().then(() => {
+      done = true;
+    });
+    await act(async () => {});
+    expect(steps).toEqual(['cloud platform']);
+    await act(async () => cloud.resolve());
+    expect(steps).toEqual(['cloud platform', 'configuration']);
+    expect(ApiClient.onUnauthorized).toBeUndefined();
+    expect(done).toBe(false);
+
+    await act(async () => config.resolve());
+    await running;
+    expect(ApiClient.onUnauthorized).toBe(handleExpiredSession);
+  });
+
+  test('an unreachable configuration does not stop start-up', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const source = new MemoryConfigSource();
+    source.read = () => Promise.reject(new Error('offline'));
+    setConfigSource(source);
+    const service = ConfigService.createForTests(source, { readLimitMs: 50 });
+    jest.spyOn(ConfigService.instance, 'init').mockImplementation(() => service.init());
+    await main();
+    expect(service.isLoaded).toBe(false);
+    expect(ApiClient.onUnauthorized).toBe(handleExpiredSession);
+    service.dispose();
+  });
 });
 
 describe('Root', () => {
+  // The splash animates: its frames run on the fake clock, inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('shows the splash background until start-up is done, then the first page', async () => {
     const startup = deferred();
     const start = jest.fn(() => startup.promise);
     render(<Root start={start} />);
     expect(screen.getByTestId('boot-splash')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-page')).toBeNull();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
 
     await act(async () => startup.resolve());
-    expect(await screen.findByTestId('placeholder-page')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Tavoro' })).toBeOnTheScreen();
+    expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.getByText('Your Local Marketplace')).toBeOnTheScreen();
     expect(start).toHaveBeenCalledTimes(1);
   });
 
   test('the hosts are mounted over the pages', async () => {
     render(<Root start={async () => {}} />);
-    await screen.findByTestId('placeholder-page');
+    await screen.findByTestId('splash-screen');
     act(() => {
       showSnackBar({ content: 'Hello from a service', duration: 4000, mode: 'replace' });
     });
@@ -63,7 +113,7 @@ describe('Root', () => {
     const startup = deferred();
     render(<Root start={() => startup.promise} />);
     await act(async () => startup.reject(new Error('no cloud')));
-    expect(await screen.findByTestId('placeholder-page')).toBeOnTheScreen();
+    expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
     expect(error).toHaveBeenCalledWith('Start-up failed', expect.any(Error));
   });
 });

@@ -1,4 +1,5 @@
 import { showDialog } from '../widgets/hosts/dialog_host';
+import { markRootReplaced } from './app_ready';
 import { navigatorKey, replaceAll } from './navigation';
 
 /**
@@ -18,5 +19,9 @@ export async function handleExpiredSession(): Promise<void> {
     actions: [{ label: 'OK', value: 'ok' }],
     testID: 'session-expired-dialog',
   });
-  if (choice === 'ok') replaceAll('Login');
+  if (choice === 'ok') {
+    replaceAll('Login');
+    // The root page may have been the one replaced; links held for it may open now.
+    markRootReplaced();
+  }
 }

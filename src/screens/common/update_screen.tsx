@@ -1,0 +1,101 @@
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
+
+import { useConfigService } from '../../services/config_service';
+import { AppText } from '../../theme/app_text';
+import { useAppTheme } from '../../theme/app_theme';
+import { colorWithAlpha } from '../../widgets/color';
+
+// Only the store's own kinds of address are handed to the system.
+const STORE_ADDRESS = /^(https?|market):\/\/\S+$/i;
+
+/** True for an address "Update Now" may open: http(s) or a market link. */
+export function isStoreAddress(address: string): boolean {
+  return STORE_ADDRESS.test(address);
+}
+
+/** Opens the store page when the system says it can; does nothing otherwise. */
+export async function openStore(storeUrl: string): Promise<void> {
+  const address = storeUrl.trim();
+  if (!isStoreAddress(address)) return;
+  try {
+    if (await Linking.canOpenURL(address)) await Linking.openURL(address);
+  } catch (error) {
+    console.warn(`Could not open the store: ${String(error)}`);
+  }
+}
+
+/** The forced-update gate: it goes when the configuration no longer asks for an update. */
+export function UpdateScreen() {
+  const { config } = useConfigService();
+  const theme = useAppTheme();
+  const { colors, fonts } = theme;
+  const badge = colors.secondaryContainer ?? colors.secondary;
+  const headline = fonts.headlineSmall;
+  const body = fonts.bodyLarge;
+
+  return (
+    <ScrollView
+      testID="update-screen"
+      style={{ backgroundColor: colors.surface }}
+      contentContainerStyle={styles.content}
+    >
+      <View style={[styles.badge, { backgroundColor: colorWithAlpha(badge, 0.1) }]}>
+        <Icon source="update" size={64} color={colors.secondary} />
+      </View>
+      <AppText
+        accessibilityRole="header"
+        style={[
+          styles.headline,
+          {
+            color: colors.onSurface,
+            fontSize: headline.fontSize,
+            lineHeight: headline.lineHeight,
+          },
+        ]}
+      >
+        Update Required
+      </AppText>
+      <AppText
+        style={[
+          styles.message,
+          {
+            color: colors.onSurfaceVariant,
+            fontSize: body.fontSize,
+            lineHeight: body.fontSize * 1.5,
+            letterSpacing: body.letterSpacing,
+          },
+        ]}
+      >
+        {config.updateMessage}
+      </AppText>
+      <Button
+        mode="contained"
+        icon="download"
+        buttonColor={colors.primary}
+        textColor={colors.onPrimary}
+        onPress={() => void openStore(config.storeUrl)}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={theme.fontStyle({ weight: 700, size: 16, color: colors.onPrimary })}
+      >
+        Update Now
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  badge: { borderRadius: 999, padding: 24 },
+  headline: { marginTop: 32, fontWeight: '700', textAlign: 'center' },
+  message: { marginTop: 16, textAlign: 'center' },
+  button: { marginTop: 48, alignSelf: 'stretch', borderRadius: 16, elevation: 0 },
+  buttonContent: { height: 56 },
+});

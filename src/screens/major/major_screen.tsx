@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import { useL10n } from '../../l10n/use_l10n';
+import { push } from '../../navigation/navigation';
+import { ChatService } from '../../services/chat_service';
+import { useAppTheme } from '../../theme/app_theme';
+import { colorWithAlpha } from '../../widgets/color';
+import type { JsonObject } from '../../utils/json';
+import { isSeller, UserStorage } from '../../utils/user_storage';
+import { FavoritesStubTab, HomeStubTab, MessagesStubTab, ProfileStubTab } from './stub_tabs';
+
+/** How often the Messages badge is refreshed. */
+export const UNREAD_POLL_INTERVAL_MS = 30_000;
+
+const SELL_INDEX = 2;
+
+interface Entry {
+  key: 'home' | 'favorites' | 'sell' | 'messages' | 'profile';
+  focusedIcon: string;
+  unfocusedIcon: string;
+  /** The body for this entry; Sell is an action and shows none. */
+  page: ComponentType | null;
+}
+
+const ENTRIES: readonly Entry[] = [
+  { key: 'home', focusedIcon: 'home', unfocusedIcon: 'home-outline', page: HomeStubTab },
+  {
+    key: 'favorites',
+    focusedIcon: 'heart',
+    unfocusedIcon: 'heart-outline',
+    page: FavoritesStubTab,
+  },
+  { key: 'sell', focusedIcon: 'plus-circle', unfocusedIcon: 'plus-circle-outline', page: null },
+  {
+    key: 'messages',
+    focusedIcon: 'chat',
+    unfocusedIcon: 'chat-outline',
+    page: MessagesStubTab,
+  },
+  {
+    key: 'profile',
+    focusedIcon: 'account',
+    unfocusedIcon: 'account-outline',
+    page: ProfileStubTab,
+  },
+];
+
+/** The badge of the Messages entry: the unread messages over both kinds of conversation. */
+async function fetchUnreadTotal(chatService: ChatService): Promise<number> {
+  // One after the other, as the back end pages each kind on its own.
+  const buying = await chatService.getConversations('buying');
+  const selling = await chatService.getConversations('selling');
+  return [...buying, ...selling].reduce((sum, conversation) => sum + conversation.unreadCount, 0);
+}
+
+/**
+ * The signed-in user's home: one tab page at a time over a fixed bar of five entries. Sell
+ * opens the selling page that fits the user; Messages carries the unread count.
+ */
+export function MajorScreen() {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const { colors } = theme;
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [unreadCount, setUnreadCount] = useState(0);
+  const [services] = useState(() => ({
+    userStorage: new UserStorage(),
+    chatService: new ChatService(),
+  }));
+  const shown = useRef(false);
+
+  // Set while the page is shown; taps refresh the badge through it.
+  const fetchUnreadCount = useRef<() => void>(() => {});
+
+  useEffect(() => {
+    shown.current = true;
+    const refresh = async () => {
+      try {
+        const total = await fetchUnreadTotal(services.chatService);
+        if (shown.current) setUnreadCount(total);
+      } catch {
+        // The badge keeps its last value; the next tick tries again.
+      }
+    };
+    fetchUnreadCount.current = () => void refresh();
+    void refresh();
+    const timer = setInterval(() => void refresh(), UNREAD_POLL_INTERVAL_MS);
+    return () => {
+      shown.current = false;
+      fetchUnreadCount.current = () => {};
+      clearInterval(timer);
+    };
+  }, [services]);
+
+  const handleSellNavigation = async () => {
+    let user: JsonObject | null = null;
+    try {
+      user = await services.userStorage.getUser();
+    } catch {
+      // Unknown user: onboarding, as for anyone who is not a seller.
+    }
+    if (!shown.current) return;
+    push(isSeller(user) ? 'Sell' : 'SellerOnboarding');
+  };
+
+  const onItemTapped = (index: number) => {
+    if (index === SELL_INDEX) {
+      void handleSellNavigation();
+      return;
+    }
+    setSelectedIndex(index);
+    fetchUnreadCount.current();
+  };
+
+  const labels: Record<Entry['key'], string> = {
+    home: l10n.home,
+    favorites: l10n.favorites,
+    sell: l10n.sell,
+    // The same word in every language.
+    messages: 'Messages',
+    profile: l10n.profile,
+  };
+  const routes = ENTRIES.map((entry) => ({
+    key: entry.key,
+    title: labels[entry.key],
+    focusedIcon: entry.focusedIcon,
+    unfocusedIcon: entry.unfocusedIcon,
+    testID: `major-tab-${entry.key}`,
+  }));
+  const Page = ENTRIES[selectedIndex].page ?? HomeStubTab;
+
+  return (
+    <View
+      testID="major-screen"
+      style={[styles.page, { backgroundColor: theme.components.pageBackground }]}
+    >
+      {/* Keyed by entry: another entry's page is built afresh, nothing is kept. */}
+      <View style={styles.body} key={selectedIndex}>
+        <Page />
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: selectedIndex, routes }}
+        onTabPress={({ route }) => onItemTapped(ENTRIES.findIndex((e) => e.key === route.key))}
+        getBadge={({ route }) =>
+          route.key === 'messages' && unreadCount >= 1 ? unreadCount : undefined
+        }
+        labeled
+        shifting={false}
+        testID="major-bottom-bar"
+        activeColor={colors.primary}
+        inactiveColor={colors.onSurfaceVariant}
+        // A fixed bar: the selected entry is marked by its colour and filled icon only.
+        activeIndicatorStyle={styles.noIndicator}
+        style={[
+          styles.bar,
+          {
+            backgroundColor: colors.surface,
+            boxShadow: `0px -2px 8px 0px ${colorWithAlpha('#000000', 0.12)}`,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: { elevation: 8 },
+  noIndicator: { backgroundColor: 'transparent' },
+});

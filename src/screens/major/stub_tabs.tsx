@@ -1,0 +1,53 @@
+// Stand-ins for the shell's tab pages and the two selling pages until their own screens land;
+// each shows its title so the shell can be used and tested end to end.
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useL10n } from '../../l10n/use_l10n';
+
+function StubTab({ title, testID, back }: { title: string; testID: string; back?: () => void }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <Appbar.Header>
+        {back ? <Appbar.BackAction onPress={back} /> : null}
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+    </View>
+  );
+}
+
+export function HomeStubTab() {
+  return <StubTab title={useL10n().home} testID="home-tab-stub" />;
+}
+
+export function FavoritesStubTab() {
+  return <StubTab title={useL10n().favorites} testID="favorites-tab-stub" />;
+}
+
+export function MessagesStubTab() {
+  return <StubTab title="Messages" testID="messages-tab-stub" />;
+}
+
+export function ProfileStubTab() {
+  return <StubTab title={useL10n().profile} testID="profile-tab-stub" />;
+}
+
+/** The post-an-ad form's stand-in. */
+export function SellStubScreen({ navigation }: { navigation: { goBack(): void } }) {
+  return <StubTab title="Post Ad" testID="sell-stub" back={() => navigation.goBack()} />;
+}
+
+/** Seller onboarding's stand-in. */
+export function SellerOnboardingStubScreen({ navigation }: { navigation: { goBack(): void } }) {
+  return (
+    <StubTab
+      title="Make money on Tavoro"
+      testID="seller-onboarding-stub"
+      back={() => navigation.goBack()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
