@@ -39,7 +39,7 @@ describe('the expired-session handler', () => {
     expect(outcome.done).toBe(true);
     expect(screen.queryByText('Session Expired')).toBeNull();
     expect(routeNames()).toEqual(['Login']);
-    expect(screen.getByText('Sign in')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });
 
   test('a tap outside does not close it', async () => {
