@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { buildServer } from '../dev-server/app.mts';
+import type { SeedAccount } from '../dev-server/seed/accounts.mts';
+import type { DevState } from '../dev-server/state.mts';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
@@ -31,12 +33,34 @@ export interface TestApp {
   baseUrl: string;
   context: BrowserContext;
   page: Page;
+  /** The back end's state, for checks that the API does not offer. */
+  state: DevState;
   close(): Promise<void>;
 }
 
+/** The back end and the browser tab, before the app's page is loaded. */
+export interface AppBeforeLoad {
+  baseUrl: string;
+  context: BrowserContext;
+  page: Page;
+  state: DevState;
+}
+
+export interface OpenAppOptions {
+  /** Runs once the back end listens and before the page loads (stored values, routes). */
+  beforeLoad?: (app: AppBeforeLoad) => Promise<void>;
+}
+
 /** A fresh back end on a free port with the web export, and a phone-sized page on it. */
-export async function openApp(browser: Browser, path = '/'): Promise<TestApp> {
-  const { app } = await buildServer({ webRoot: join(process.cwd(), 'dist'), logger: false });
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  options: OpenAppOptions = {},
+): Promise<TestApp> {
+  const { app, state } = await buildServer({
+    webRoot: join(process.cwd(), 'dist'),
+    logger: false,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address == null || typeof address === 'string') throw new Error('no port');
@@ -47,14 +71,22 @@ export async function openApp(browser: Browser, path = '/'): Promise<TestApp> {
     isMobile: true,
     hasTouch: true,
   });
+  // The app's development pages (/dev/…) open only for the suite, which flags it first.
+  if (path.startsWith('/dev/')) {
+    await context.addInitScript(() => {
+      (window as unknown as Record<string, unknown>).__TAVORO_DEV_PAGES__ = true;
+    });
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  await options.beforeLoad?.({ baseUrl, context, page, state });
   await page.goto(baseUrl + path);
   return {
     baseUrl,
     context,
     page,
+    state,
     async close() {
       await context.close();
       await app.close();
@@ -68,4 +100,90 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/** A JSON request to the back end (API or `/__dev/` controls); the decoded answer. */
+export async function callBackEnd(
+  baseUrl: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: unknown }> {
+  const response = await fetch(baseUrl + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text === '' ? null : JSON.parse(text) };
+}
+
+/** Replaces the remote configuration node, live. */
+export async function putAppConfig(baseUrl: string, node: unknown): Promise<void> {
+  const { status } = await callBackEnd(baseUrl, 'PUT', '/__dev/app_config', node);
+  if (status !== 200) throw new Error(`PUT /__dev/app_config answered ${status}`);
+}
+
+/** The configuration node as the stand-in seeds it. */
+export async function getAppConfig(baseUrl: string): Promise<Record<string, unknown>> {
+  const { body } = await callBackEnd(baseUrl, 'GET', '/__dev/app_config');
+  return (body as { data: Record<string, unknown> }).data;
+}
+
+export interface SignedIn {
+  accessToken: string;
+  refreshToken: string;
+  user: Record<string, unknown>;
+}
+
+/** Signs a seeded account in through the API, as the sign-in page would. */
+export async function signIn(baseUrl: string, account: SeedAccount): Promise<SignedIn> {
+  const { status, body } = await callBackEnd(baseUrl, 'POST', '/api/v1/auth/login', {
+    login: account.email,
+    password: account.password,
+  });
+  if (status !== 200) throw new Error(`Sign-in of ${account.key} answered ${status}`);
+  const data = (body as { data: Record<string, unknown> }).data;
+  const token = data.token as { access_token: string; refresh_token: string };
+  return {
+    accessToken: token.access_token,
+    refreshToken: token.refresh_token,
+    user: data.user as Record<string, unknown>,
+  };
+}
+
+/**
+ * Puts values into the app's key-value store (the page's localStorage) before its first load,
+ * as the app keeps them: each value as its JSON text. Only the tab's first document is seeded,
+ * so a reload or a frame does not put them back.
+ */
+export async function seedKeyValueStore(
+  context: BrowserContext,
+  values: Record<string, unknown>,
+): Promise<void> {
+  const entries: [string, string][] = Object.entries(values).map(([key, value]) => [
+    key,
+    JSON.stringify(value),
+  ]);
+  await context.addInitScript((seed: [string, string][]) => {
+    if (window.top !== window || sessionStorage.getItem('__e2e_seeded') !== null) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [key, text] of seed) localStorage.setItem(key, text);
+  }, entries);
+}
+
+/** A stored session of `signedIn`: the tokens and the user as the app stores them. */
+export function storedSession(signedIn: SignedIn): Record<string, unknown> {
+  return {
+    access_token: signedIn.accessToken,
+    refresh_token: signedIn.refreshToken,
+    // The user is kept as JSON text, which the store writes as its own JSON text again.
+    user_profile: JSON.stringify(signedIn.user),
+  };
+}
+
+/** A value of the app's key-value store as the app reads it; null when absent. */
+export async function readKeyValueStore(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => localStorage.getItem(name), key);
+  return text === null ? null : JSON.parse(text);
 }

@@ -5,9 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from './harness.mts';
 
-// The app opens the WebViewHarness route (src/screens/common/web_view_screen_harness.tsx) at
-// /dev/web-view only once MyApp starts the stack on it for that path.
-const skip = 'MyApp does not start on the WebViewHarness route for /dev/web-view yet';
+// The app starts on its development page /dev/web-view, which frames the given address.
 
 let browser: Browser;
 before(async () => {
@@ -21,7 +19,7 @@ function harnessPath(url: string, channels: string[] = []): string {
   return `/dev/web-view?${query}`;
 }
 
-test('a served page loads in the frame and the loader goes', { skip }, async () => {
+test('a served page loads in the frame and the loader goes', async () => {
   const app = await openApp(browser, harnessPath('/terms'));
   try {
     const frame = app.page.frameLocator('[data-testid="web-view-frame"]');
@@ -36,7 +34,7 @@ test('a served page loads in the frame and the loader goes', { skip }, async () 
   }
 });
 
-test('a message the page posts on a named channel reaches the handler', { skip }, async () => {
+test('a message the page posts on a named channel reaches the handler', async () => {
   const app = await openApp(browser, harnessPath('/__dev/pages/channel-test', ['WidgetChannel']));
   try {
     const messages = app.page.getByTestId('web-view-messages');
@@ -54,7 +52,7 @@ test('a message the page posts on a named channel reaches the handler', { skip }
   }
 });
 
-test('a channel the screen did not offer is not delivered', { skip }, async () => {
+test('a channel the screen did not offer is not delivered', async () => {
   const app = await openApp(
     browser,
     harnessPath('/__dev/pages/channel-test?channel=OtherChannel', ['WidgetChannel']),
@@ -69,7 +67,7 @@ test('a channel the screen did not offer is not delivered', { skip }, async () =
   }
 });
 
-test('a javascript: address is refused and never loaded', { skip }, async () => {
+test('a javascript: address is refused and never loaded', async () => {
   const app = await openApp(browser, harnessPath('javascript:document.title="pwned"'));
   try {
     await app.page.getByText('Unable to Connect').waitFor({ timeout: 20_000 });

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './find_chromium.mjs';
-import { BUILDS, exportWeb } from './web_export.mjs';
+import { exportWeb } from './web_export.mjs';
 
 const started = Date.now();
 
@@ -31,7 +31,7 @@ if (!chromium) {
   process.exit(1);
 }
 console.log(`\n=== Web export ===`);
-exportWeb(BUILDS.e2e);
+exportWeb();
 step('End-to-end tests', process.execPath, ['scripts/node-tests.mjs', 'e2e']);
 
 console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s.`);

@@ -1,15 +1,18 @@
-// Exports a web build unless it is newer than every input. The browser suite's build
-// (dist-e2e) also holds its development pages; the one `npm start` serves (dist) does not.
+// Exports the web build into dist/ unless it is newer than every input.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
 
-export const BUILDS = {
-  app: { outDir: 'dist', env: {} },
-  e2e: { outDir: 'dist-e2e', env: { EXPO_PUBLIC_DEV_PAGES: '1' } },
-};
+const BUILD = { outDir: 'dist', env: {} };
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -31,7 +34,7 @@ function isStale({ outDir, env }) {
   return INPUTS.some((input) => newestMtime(input) > built);
 }
 
-export function exportWeb(build = BUILDS.app, { force = false } = {}) {
+export function exportWeb({ force = false } = {}, build = BUILD) {
   if (!force && !isStale(build)) {
     console.log(`Web export is up to date (${build.outDir}/).`);
     return;
@@ -49,6 +52,5 @@ export function exportWeb(build = BUILDS.app, { force = false } = {}) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const build = process.argv.includes('--e2e') ? BUILDS.e2e : BUILDS.app;
-  exportWeb(build, { force: process.argv.includes('--force') });
+  exportWeb({ force: process.argv.includes('--force') });
 }

@@ -3,13 +3,14 @@ import type { StartPage } from './dev_pages';
 
 export type { StartPage } from './dev_pages';
 
-// The browser suite's own pages exist only in a build made with EXPO_PUBLIC_DEV_PAGES=1; the
-// bundler inlines the value, so a normal build never opens them.
-const DEV_PAGES_ENABLED = process.env.EXPO_PUBLIC_DEV_PAGES === '1';
+// The browser suite's own pages open only when the suite has set this flag before the app
+// loaded; a user's browser never starts on them.
+const DEV_PAGES_FLAG = '__TAVORO_DEV_PAGES__';
 
 /** The development page named by the browser address (/dev/…), if this build has them. */
 export function initialDevPage(): StartPage | null {
-  if (!DEV_PAGES_ENABLED || typeof window === 'undefined') return null;
+  if (typeof window === 'undefined') return null;
+  if ((window as unknown as Record<string, unknown>)[DEV_PAGES_FLAG] !== true) return null;
   const { pathname, search } = window.location;
   switch (pathname) {
     case '/dev/web-view':

@@ -2,6 +2,8 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Switch, ThemeProvider as PaperThemeProvider } from 'react-native-paper';
 
+import { pop, push } from '../../navigation/navigation';
+import type { ScreenProps } from '../../navigation/route_params';
 import { AppText } from '../../theme/app_text';
 import { buildAppTheme, useAppTheme } from '../../theme/app_theme';
 import { Constants } from '../../utils/constants';
@@ -44,12 +46,20 @@ export interface ComponentGalleryScreenProps {
   validImageUrl?: string;
   /** A photo that fails; by default a missing file under the media address. */
   brokenImageUrl?: string;
+  /** Shows the button that closes this page right after showing a snack bar. */
+  closesWithSnackBar?: boolean;
+}
+
+/** The gallery as a page of the stack; a second copy can close itself with a snack bar. */
+export function ComponentGalleryRoute({ route }: ScreenProps<'ComponentGallery'>) {
+  return <ComponentGalleryScreen closesWithSnackBar={route.params?.closesWithSnackBar ?? false} />;
 }
 
 /** Development page that shows every shared view component, in light and in dark. */
 export function ComponentGalleryScreen({
   validImageUrl,
   brokenImageUrl,
+  closesWithSnackBar = false,
 }: ComponentGalleryScreenProps) {
   const outer = useAppTheme();
   const [dark, setDark] = useState(Boolean(outer.dark));
@@ -59,6 +69,7 @@ export function ComponentGalleryScreen({
       <GalleryContent
         dark={dark}
         onDarkChange={setDark}
+        closesWithSnackBar={closesWithSnackBar}
         validImageUrl={validImageUrl ?? GALLERY_PHOTOS[0]}
         brokenImageUrl={brokenImageUrl ?? `${Constants.mediaUrl}gallery/missing-photo.jpg`}
       />
@@ -68,6 +79,7 @@ export function ComponentGalleryScreen({
 
 interface GalleryContentProps {
   dark: boolean;
+  closesWithSnackBar: boolean;
   onDarkChange: (dark: boolean) => void;
   validImageUrl: string;
   brokenImageUrl: string;
@@ -75,6 +87,7 @@ interface GalleryContentProps {
 
 function GalleryContent({
   dark,
+  closesWithSnackBar,
   onDarkChange,
   validImageUrl,
   brokenImageUrl,
@@ -148,6 +161,27 @@ function GalleryContent({
             </Button>
           ))}
         </View>
+      </Section>
+
+      <Section title="Page below">
+        {closesWithSnackBar ? (
+          <Button
+            mode="contained"
+            onPress={() => {
+              TavoroSnackBar.show('Saved before closing', TavoroSnackBarType.success, theme);
+              pop();
+            }}
+          >
+            Save and close
+          </Button>
+        ) : (
+          <Button
+            mode="outlined"
+            onPress={() => push('ComponentGallery', { closesWithSnackBar: true })}
+          >
+            Open a page that closes
+          </Button>
+        )}
       </Section>
 
       <Section title="Loading overlay">
