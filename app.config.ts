@@ -26,6 +26,9 @@ const config: ExpoConfig = {
     termsUrl: env('EXPO_PUBLIC_TERMS_URL', '/terms'),
     privacyUrl: env('EXPO_PUBLIC_PRIVACY_URL', '/privacy'),
     faqUrl: env('EXPO_PUBLIC_FAQ_URL', '/faq'),
+    // Root address of the support-chat service whose widget the "AI Support" page loads; read
+    // by src/screens/profile/support_chat.ts. Empty: the page has no widget to load.
+    supportChatWidgetUrl: env('EXPO_PUBLIC_SUPPORT_CHAT_WIDGET_URL'),
     // The cloud project (realtime database, push), read by src/utils/cloud_options.ts. Left
     // empty, the app runs without it and follows the development back end's configuration.
     firebaseApiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY'),

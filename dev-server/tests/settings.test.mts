@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { BUYER, MULTI_SELLER, SELLER } from '../seed/accounts.mts';
+import { startServer, type TestServer } from './helpers.mts';
+
+let server: TestServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+beforeEach(() => server.request('POST', '/__dev/reset'));
+
+async function ownShops(token: string): Promise<Record<string, any>[]> {
+  const res = await server.request('GET', '/api/v1/businesses', { token });
+  assert.equal(res.status, 200);
+  return res.json.data;
+}
+
+describe('PUT /businesses/{id} (communication switches)', () => {
+  test('the shops list carries both switches, on from the seed', async () => {
+    const shops = await ownShops(await server.login(MULTI_SELLER));
+    assert.equal(shops.length, 2);
+    for (const shop of shops) {
+      assert.equal(shop.is_chat_enabled, true);
+      assert.equal(shop.is_feedback_enabled, true);
+    }
+  });
+
+  test('the owner switches chat off: the answer and later lists show it, the other shop keeps its own', async () => {
+    const token = await server.login(MULTI_SELLER);
+    const [first, second] = await ownShops(token);
+    const res = await server.request('PUT', `/api/v1/businesses/${first.id}`, {
+      token,
+      body: { is_chat_enabled: false },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.json.data.id, first.id);
+    assert.equal(res.json.data.name, first.name);
+    assert.equal(res.json.data.is_chat_enabled, false);
+    assert.equal(res.json.data.is_feedback_enabled, true);
+
+    const after = await ownShops(token);
+    assert.equal(after.find((s) => s.id === first.id)?.is_chat_enabled, false);
+    assert.equal(after.find((s) => s.id === second.id)?.is_chat_enabled, true);
+
+    await server.request('POST', '/__dev/reset');
+    const reset = await ownShops(await server.login(MULTI_SELLER));
+    assert.ok(reset.every((s) => s.is_chat_enabled === true));
+  });
+
+  for (const [label, account, status] of [
+    ['another seller', SELLER, 403],
+    ['a buyer', BUYER, 403],
+  ] as const) {
+    test(`${label} may not change the shop (${status})`, async () => {
+      const [shop] = await ownShops(await server.login(MULTI_SELLER));
+      const token = await server.login(account);
+      const res = await server.request('PUT', `/api/v1/businesses/${shop.id}`, {
+        token,
+        body: { is_feedback_enabled: false },
+      });
+      assert.equal(res.status, status);
+      assert.equal(typeof res.json.message, 'string');
+      const unchanged = await ownShops(await server.login(MULTI_SELLER));
+      assert.equal(unchanged[0].is_feedback_enabled, true);
+    });
+  }
+
+  test('without a session: 401; unknown shop: 404; a switch that is not a boolean: 422', async () => {
+    const token = await server.login(MULTI_SELLER);
+    const [shop] = await ownShops(token);
+    const anonymous = await server.request('PUT', `/api/v1/businesses/${shop.id}`, {
+      body: { is_chat_enabled: false },
+    });
+    assert.equal(anonymous.status, 401);
+    const missing = await server.request('PUT', '/api/v1/businesses/999999', {
+      token,
+      body: { is_chat_enabled: false },
+    });
+    assert.equal(missing.status, 404);
+    const bad = await server.request('PUT', `/api/v1/businesses/${shop.id}`, {
+      token,
+      body: { is_chat_enabled: 'false' },
+    });
+    assert.equal(bad.status, 422);
+    assert.ok(bad.json.errors.is_chat_enabled);
+  });
+});
+
+describe('POST /auth/logout', () => {
+  test('ends the session: the token no longer works, and a second logout is a 401', async () => {
+    const token = await server.login(SELLER);
+    const res = await server.request('POST', '/api/v1/auth/logout', { token });
+    assert.equal(res.status, 200);
+    const after = await server.request('GET', '/api/v1/user', { token });
+    assert.equal(after.status, 401);
+    const again = await server.request('POST', '/api/v1/auth/logout', { token });
+    assert.equal(again.status, 401);
+  });
+
+  test('without a token: 401', async () => {
+    const res = await server.request('POST', '/api/v1/auth/logout');
+    assert.equal(res.status, 401);
+  });
+});

@@ -1,0 +1,77 @@
+// Stand-ins for the account-area pages that are not built yet, so the profile tab and
+// settings lead somewhere real. Each is replaced by its own screen in routes.tsx.
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useL10n } from '../../l10n/use_l10n';
+
+function StubPage({ title, testID }: { title: string; testID: string }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.page} testID={testID}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+    </View>
+  );
+}
+
+export function MyAdsStubScreen() {
+  return <StubPage title="My Ads" testID="my-ads-stub" />;
+}
+
+export function NotificationsStubScreen() {
+  return <StubPage title={useL10n().notifications} testID="notifications-stub" />;
+}
+
+export function HelpStubScreen() {
+  return <StubPage title="Customer Help" testID="help-stub" />;
+}
+
+export function AboutStubScreen() {
+  return <StubPage title={useL10n().aboutUs} testID="about-stub" />;
+}
+
+export function PersonalDetailsStubScreen() {
+  return <StubPage title={useL10n().personalDetails} testID="personal-details-stub" />;
+}
+
+export function EmailStubScreen() {
+  return <StubPage title={useL10n().emailAddress} testID="email-stub" />;
+}
+
+export function ChangePasswordStubScreen() {
+  return <StubPage title={useL10n().changePassword} testID="change-password-stub" />;
+}
+
+export function PhoneNumberStubScreen() {
+  return <StubPage title={useL10n().phoneNumber} testID="phone-number-stub" />;
+}
+
+export function WhatsappNumberStubScreen() {
+  return <StubPage title={useL10n().whatsappNumber} testID="whatsapp-number-stub" />;
+}
+
+export function NotificationSettingsStubScreen() {
+  return (
+    <StubPage title={useL10n().pushNotificationSettings} testID="notification-settings-stub" />
+  );
+}
+
+export function BusinessDetailsEditStubScreen() {
+  return <StubPage title={useL10n().businessProfile} testID="business-details-edit-stub" />;
+}
+
+export function BusinessLinksStubScreen() {
+  return <StubPage title={useL10n().businessLinks} testID="business-links-stub" />;
+}
+
+export function BusinessBrandingStubScreen() {
+  return <StubPage title={useL10n().businessBranding} testID="business-branding-stub" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
