@@ -65,6 +65,7 @@ export class FavoritesProvider extends ChangeNotifier {
   private sellers: readonly JsonObject[] = [];
   private searches: readonly JsonObject[] = [];
   private runningLoads = 0;
+  private failedLoad = false;
   // Moves on whenever the session changes hands, so that an answer to a request of the
   // previous session is never applied to this one.
   private generation = 0;
@@ -104,6 +105,11 @@ export class FavoritesProvider extends ChangeNotifier {
     return this.searches;
   }
 
+  /** True when a list could not be read by the last `fetchAllFavorites` of this session. */
+  get lastFetchFailed(): boolean {
+    return this.failedLoad;
+  }
+
   /** Stops listening to session changes; the scope calls it when the UI goes away. */
   dispose(): void {
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
@@ -112,6 +118,7 @@ export class FavoritesProvider extends ChangeNotifier {
   /** Loads the three lists together; notifies once before and once after, whatever happens. */
   async fetchAllFavorites(): Promise<void> {
     this.runningLoads += 1;
+    this.failedLoad = false;
     this.notifyListeners();
     try {
       await Promise.all([
@@ -243,14 +250,18 @@ export class FavoritesProvider extends ChangeNotifier {
     const generation = this.generation;
     try {
       const list = listOf(await this.apiClient.get(path, { auth: true }), member);
-      if (list !== null && generation === this.generation) apply(list);
+      if (generation !== this.generation) return;
+      if (list !== null) apply(list);
+      else this.failedLoad = true;
     } catch {
       // The list keeps what it had.
+      if (generation === this.generation) this.failedLoad = true;
     }
   }
 
   private startNewSession(): void {
     this.generation += 1;
+    this.failedLoad = false;
     const hadEntries = this.ads.length + this.sellers.length + this.searches.length > 0;
     this.ads = [];
     this.sellers = [];
