@@ -21,10 +21,10 @@ test('a page opened at /ad/<slug> shows that ad once the splash has gone', async
   assert.ok(seeded, 'the seed has a published ad');
   const app = await openApp(browser, `/ad/${encodeURIComponent(seeded.slug)}`);
   try {
-    const details = app.page.getByTestId('ad-details-stub');
+    const details = app.page.getByTestId('ad-details-scroll');
     await details.waitFor({ timeout: 30_000 });
-    await app.page.getByText(`"title":"${seeded.title}"`).waitFor({ timeout: 5_000 });
-    assert.equal(await app.page.getByText('Unavailable: no').count(), 1);
+    await details.getByText(seeded.title, { exact: true }).waitFor({ timeout: 5_000 });
+    assert.equal(await app.page.getByText('Listing No Longer Available').count(), 0);
     // Handled once: a reload starts at the app's root instead of opening the ad again.
     assert.equal(new URL(app.page.url()).pathname, '/');
     await screenshot(app.page, 'deep_link_ad');

@@ -9,6 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigationContainer } from '../src/navigation/root_navigator';
 import type { RootStackParamList, RouteName } from '../src/navigation/route_params';
 import { DEFAULT_SCREEN_OPTIONS, ROUTE_NAMES, ROUTES } from '../src/navigation/routes';
+import {
+  FavoritesProviderScope,
+  type FavoritesProvider,
+} from '../src/providers/favorites_provider';
 import { LocaleProvider } from '../src/providers/locale_provider';
 import { LocaleProviderContext, ThemeProviderContext } from '../src/providers/provider_hooks';
 import { ThemeProvider } from '../src/providers/theme_provider';
@@ -25,6 +29,8 @@ export interface TestProviderOptions {
   /** Made fresh for each render when not given. */
   themeProvider?: ThemeProvider;
   localeProvider?: LocaleProvider;
+  /** The shared favourites; made on first use (and disposed with the tree) when not given. */
+  favoritesProvider?: FavoritesProvider;
 }
 
 /** The route the tree given to `renderWithProviders` is drawn in. */
@@ -41,8 +47,8 @@ function ThemedTree({ children }: { children: ReactNode }) {
 }
 
 /**
- * Every provider the app puts above its pages: gestures, safe area, the theme and language
- * objects, Paper in the app's theme, the navigation container behind `navigatorKey`, and the
+ * Every provider the app puts above its pages: gestures, safe area, the theme, language and
+ * favourites objects, Paper in the app's theme, the navigation container behind `navigatorKey`, and the
  * snack-bar, dialog and loader hosts over it. `children` must hold a navigator. The font
  * gate is left out: text draws in the system font.
  */
@@ -50,17 +56,21 @@ export function TestProviders({
   children,
   themeProvider,
   localeProvider,
+  favoritesProvider,
 }: {
   children: ReactNode;
   themeProvider: ThemeProvider;
   localeProvider: LocaleProvider;
+  favoritesProvider?: FavoritesProvider;
 }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <ThemeProviderContext.Provider value={themeProvider}>
           <LocaleProviderContext.Provider value={localeProvider}>
-            <ThemedTree>{children}</ThemedTree>
+            <FavoritesProviderScope provider={favoritesProvider}>
+              <ThemedTree>{children}</ThemedTree>
+            </FavoritesProviderScope>
           </LocaleProviderContext.Provider>
         </ThemeProviderContext.Provider>
       </SafeAreaProvider>
@@ -93,7 +103,11 @@ export async function renderInProviders(
   const themeProvider = options.themeProvider ?? new ThemeProvider();
   const localeProvider = options.localeProvider ?? new LocaleProvider();
   const result = render(
-    <TestProviders themeProvider={themeProvider} localeProvider={localeProvider}>
+    <TestProviders
+      themeProvider={themeProvider}
+      localeProvider={localeProvider}
+      favoritesProvider={options.favoritesProvider}
+    >
       {tree}
     </TestProviders>,
   );

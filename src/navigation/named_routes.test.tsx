@@ -68,7 +68,7 @@ describe('pushNamed', () => {
       { name: 'Placeholder', params: undefined },
       { name: 'AdDetails', params: { ad: { id: 7 }, isUnavailable: false } },
     ]);
-    expect(screen.getByText('Ad details')).toBeOnTheScreen();
+    expect(screen.getByText('Ad Details')).toBeOnTheScreen();
   });
 
   test('opens the chat page with only a conversation id', async () => {

@@ -1,5 +1,6 @@
 // Stand-ins for pages that are not built yet, so the routes that lead to them work end to
 // end. Each one is replaced by the real screen in routes.tsx.
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -15,9 +16,11 @@ function StubPage({
   testID: string;
   children?: ReactNode;
 }) {
+  const navigation = useNavigation();
   return (
     <>
       <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} testID={testID}>
@@ -27,26 +30,37 @@ function StubPage({
   );
 }
 
-/** Stub of the ad details page: its title and the ad it was given. */
-export function AdDetailsStubScreen({ route }: ScreenProps<'AdDetails'>) {
-  const { ad, isUnavailable } = route.params;
-  return (
-    <StubPage title="Ad details" testID="ad-details-stub">
-      {isUnavailable ? <Text>Listing No Longer Available</Text> : null}
-      <Text>{`Ad: ${JSON.stringify(ad)}`}</Text>
-      <Text>{`Unavailable: ${isUnavailable ? 'yes' : 'no'}`}</Text>
-    </StubPage>
-  );
-}
-
 /** Stub of the conversation page: its title and the members it was given. */
 export function ChatDetailStubScreen({ route }: ScreenProps<'ChatDetail'>) {
-  const { conversationId, senderName, listingId } = route.params;
+  const { conversationId, senderName, listingId, listingTitle, initialMessage } = route.params;
   return (
     <StubPage title="Chat" testID="chat-detail-stub">
       <Text>{`Conversation: ${conversationId ?? 'none'}`}</Text>
       <Text>{`Sender: ${senderName ?? 'none'}`}</Text>
       <Text>{`Listing: ${listingId ?? 'none'}`}</Text>
+      {listingTitle !== undefined ? <Text>{`About: ${listingTitle}`}</Text> : null}
+      {initialMessage !== undefined ? <Text>{`Message: ${initialMessage}`}</Text> : null}
+    </StubPage>
+  );
+}
+
+/** Stub of a shop's reviews: its title and the shop it was given. */
+export function ViewFeedbackStubScreen({ route }: ScreenProps<'ViewFeedback'>) {
+  const { businessSlug, businessId, isOwner } = route.params;
+  return (
+    <StubPage title="Reviews" testID="view-feedback-stub">
+      <Text>{`Shop: ${businessSlug} (${businessId ?? 'no id'})`}</Text>
+      <Text>{`Owner: ${isOwner ? 'yes' : 'no'}`}</Text>
+    </StubPage>
+  );
+}
+
+/** Stub of the review form: its title and the shop it was given. */
+export function LeaveFeedbackStubScreen({ route }: ScreenProps<'LeaveFeedback'>) {
+  const { businessId, businessName } = route.params;
+  return (
+    <StubPage title="Leave Feedback" testID="leave-feedback-stub">
+      <Text>{`Shop: ${businessName} (${businessId})`}</Text>
     </StubPage>
   );
 }

@@ -132,7 +132,7 @@ describe('opening the ad a link names', () => {
     expect(screen.queryByTestId('deep-link-loader')).toBeNull();
 
     await act(async () => markRootReplaced());
-    await screen.findByText('Ad details');
+    await screen.findByText('Ad Details');
     expect(transport.requests.map(requestLine)).toEqual(['GET /listings/red-bicycle-123']);
     expect(routes()).toEqual([
       ['TestPage', undefined],
