@@ -88,9 +88,11 @@ export async function openApp(
     page,
     state,
     async close() {
+      // What the page threw while the test ran; a tab being torn down may abort its requests.
+      const found = [...errors];
       await context.close();
       await app.close();
-      if (errors.length > 0) throw new Error(`Uncaught errors in the page:\n${errors.join('\n')}`);
+      if (found.length > 0) throw new Error(`Uncaught errors in the page:\n${found.join('\n')}`);
     },
   };
 }

@@ -33,6 +33,278 @@ export interface AppLocalizations {
   readonly save: string;
   /** "Search" */
   readonly search: string;
+
+  // Sign-in, sign-up and password reset.
+  /** "Sign In" */
+  readonly signIn: string;
+  /** "Sign in to continue to Tavoro" */
+  readonly signInToContinue: string;
+  /** "Email" */
+  readonly email: string;
+  /** "Enter your email address" */
+  readonly enterYourEmailAddress: string;
+  /** "Password" */
+  readonly password: string;
+  /** "Enter your password" */
+  readonly enterYourPassword: string;
+  /** "Forgot Password?" */
+  readonly forgotPasswordQuestion: string;
+  /** "or" */
+  readonly or: string;
+  /** "Create Account" */
+  readonly createAccount: string;
+  /** "Login successful!" */
+  readonly loginSuccessful: string;
+  /** "Email address is required" */
+  readonly emailAddressIsRequired: string;
+  /** "Please enter a valid email" */
+  readonly pleaseEnterAValidEmail: string;
+  /** "Password is required" */
+  readonly passwordIsRequired: string;
+  /** "Password must be at least 6 characters" */
+  readonly passwordMustBeAtLeast: string;
+  /** "Sign Up" */
+  readonly signUp: string;
+  /** "Join Tavoro and start buying and selling" */
+  readonly joinTavoroAndStart: string;
+  /** "Full Name" */
+  readonly fullName: string;
+  /** "Enter your full name" */
+  readonly enterYourFullName: string;
+  /** "Phone Number" */
+  readonly phoneNumber: string;
+  /** "Enter phone number (with country code)" */
+  readonly enterPhoneNumber: string;
+  /** "Confirm Password" */
+  readonly confirmPassword: string;
+  /** "Re-enter your new password" */
+  readonly reEnterYourNewPassword: string;
+  /** "Referral Code" */
+  readonly referralCode: string;
+  /** "Enter referral code (optional)" */
+  readonly enterReferralCode: string;
+  /** "(Optional)" */
+  readonly optional: string;
+  /** "Already have an account?" */
+  readonly alreadyHaveAnAccount: string;
+  /** "Registration successful!" */
+  readonly registrationSuccessful: string;
+  /** "Full name is required" */
+  readonly fullNameIsRequired: string;
+  /** "Full name must be at least 2 characters" */
+  readonly fullNameMustBeAtLeast: string;
+  /** "Phone number is required" */
+  readonly phoneNumberIsRequired: string;
+  /** "Please enter a valid phone number" */
+  readonly pleaseEnterAValidPhoneNumber: string;
+  /** "Please confirm your new password" */
+  readonly pleaseConfirmYourNewPassword: string;
+  /** "Passwords don't match" */
+  readonly passwordsDontMatch: string;
+  /** "Invalid referral code format" */
+  readonly invalidReferralCodeFormat: string;
+  /** "Forgot Password" */
+  readonly forgotPassword: string;
+  /** "Enter your email or phone number and we'll send you a reset link" */
+  readonly enterYourEmailOrPhone: string;
+  /** "Reset Password" */
+  readonly resetPassword: string;
+  /** "Back to Login" */
+  readonly backToLogin: string;
+  /** "Reset link sent! Check your email or SMS" */
+  readonly resetLinkSent: string;
+
+  // Ad details and the public shop page.
+  /** "Meet in Public Places" */
+  readonly meetInPublicPlaces: string;
+  /** "Inspect Before Paying" */
+  readonly inspectBeforePaying: string;
+  /** "Error" */
+  readonly error: string;
+  /** "Saved" */
+  readonly saved: string;
+  /** "Removed from favorites" */
+  readonly removedFromFavorites: string;
+  /** "Ads" */
+  readonly ads: string;
+
+  // Home and sub-categories.
+  /** "Trending Listings" */
+  readonly trendingListings: string;
+  /** "Search in" */
+  readonly searchIn: string;
+  /** "No subcategories found for" */
+  readonly noSubcategoriesFoundFor: string;
+  /** "No subcategories available" */
+  readonly noSubcategoriesAvailable: string;
+
+  // Profile tab, settings and the shop switcher.
+  /** "Settings" */
+  readonly settings: string;
+  /** "You can manage your shop settings and switch between multiple shops." */
+  readonly youCanManage: string;
+  /** "View and manage your listings" */
+  readonly viewAndManageYourListings: string;
+  /** "View and respond to feedback" */
+  readonly viewAndRespondToFeedback: string;
+  /** "Find answers and get support" */
+  readonly findAnswersAndGetSupport: string;
+  /** "Notifications" */
+  readonly notifications: string;
+  /** "View alerts and updates" */
+  readonly viewAlertsAndUpdates: string;
+  /** "Switch Account" */
+  readonly switchAccount: string;
+  /** "Account & Profile" */
+  readonly accountAndProfile: string;
+  /** "Personal Details" */
+  readonly personalDetails: string;
+  /** "Manage your personal information" */
+  readonly manageYourPersonalInformation: string;
+  /** "Business Details" */
+  readonly businessDetails: string;
+  /** "Manage your business profile" */
+  readonly manageYourBusinessProfile: string;
+  /** "Update your phone number" */
+  readonly updateYourPhoneNumber: string;
+  /** "Email Address" */
+  readonly emailAddress: string;
+  /** "Manage your email settings" */
+  readonly manageYourEmailSettings: string;
+  /** "WhatsApp Number" */
+  readonly whatsappNumber: string;
+  /** "Configure WhatsApp settings" */
+  readonly configureWhatsappSettings: string;
+  /** "Users & Permissions" */
+  readonly usersAndPermissions: string;
+  /** "Invite users to co-manage shops and businesses" */
+  readonly inviteUsersToCoManage: string;
+  /** "Communication" */
+  readonly communication: string;
+  /** "Disable/Enable Feedback" */
+  readonly disableEnableFeedback: string;
+  /** "Disable/Enable Chat" */
+  readonly disableEnableChat: string;
+  /** "Push Notification Settings" */
+  readonly pushNotificationSettings: string;
+  /** "Configure notification preferences" */
+  readonly configureNotificationPreferences: string;
+  /** "Security" */
+  readonly security: string;
+  /** "Change Password" */
+  readonly changePassword: string;
+  /** "Update your account password" */
+  readonly updateYourAccountPassword: string;
+  /** "Account Actions" */
+  readonly accountActions: string;
+  /** "Logout" */
+  readonly logout: string;
+  /** "Sign out of your account" */
+  readonly signOutOfYourAccount: string;
+  /** "Information" */
+  readonly information: string;
+  /** "About Us" */
+  readonly aboutUs: string;
+  /** "Learn more about Tavoro" */
+  readonly learnMoreAbout: string;
+  /** "Appearance" */
+  readonly appearance: string;
+  /** "Theme" */
+  readonly theme: string;
+  /** "Font" */
+  readonly font: string;
+  /** "Language" */
+  readonly language: string;
+  /** "Light Mode" */
+  readonly lightMode: string;
+  /** "Dark Mode" */
+  readonly darkMode: string;
+  /** "System Default" */
+  readonly systemDefault: string;
+  /** "Are you sure you want to log out?" */
+  readonly areYouSureYouWantToLogOut: string;
+  /** "You will need to sign in again to access your account and continue using Tavoro." */
+  readonly youWillNeedToSignIn: string;
+  /** "Your data will remain safe and you can log back in anytime." */
+  readonly yourDataWillRemainSafe: string;
+  /** "Cancel" */
+  readonly cancel: string;
+  /** "Chat enabled" */
+  readonly chatEnabled: string;
+  /** "Chat disabled" */
+  readonly chatDisabled: string;
+  /** "Feedback enabled" */
+  readonly feedbackEnabled: string;
+  /** "Feedback disabled" */
+  readonly feedbackDisabled: string;
+  /** "Beta Feature" */
+  readonly betaFeature: string;
+  /** "This feature is currently in beta and available by invitation only. We're working hard to bring collaborative shop management to all users soon!" */
+  readonly thisFeatureIsCurrentlyInBeta: string;
+  /** "Got it" */
+  readonly gotIt: string;
+  /** "Business Options" */
+  readonly businessOptions: string;
+  /** "Business Profile" */
+  readonly businessProfile: string;
+  /** "Update business information" */
+  readonly updateBusinessInformation: string;
+  /** "Business Links" */
+  readonly businessLinks: string;
+  /** "Manage website and social media" */
+  readonly manageWebsiteAndSocialMedia: string;
+  /** "Business Branding" */
+  readonly businessBranding: string;
+  /** "Logo, banner, colors & preview" */
+  readonly logoBannerColors: string;
+  /** "Search ads..." */
+  readonly searchAds: string;
+  /** "Category" */
+  readonly category: string;
+  /** "Filters" */
+  readonly filters: string;
+  /** "No results found" */
+  readonly noResultsFound: string;
+  /** "Apply" */
+  readonly apply: string;
+  /** "All district" */
+  readonly allDistrict: string;
+  /** "All category" */
+  readonly allCategory: string;
+  /** "Subcategory" */
+  readonly subcategory: string;
+  /** "All subcategory" */
+  readonly allSubcategory: string;
+  /** "Search Items" */
+  readonly searchItems: string;
+  /** "Set Price" */
+  readonly setPrice: string;
+  /** "Beta feature" */
+  readonly betaFeatureHeading: string;
+  /** "<feature> is currently in beta and available by invitation only. It will be rolled out to everyone soon." */
+  readonly betaFeatureMessageRollout: (feature: string) => string;
+
+  // Favourites screen.
+  /** "Sellers" */
+  readonly sellers: string;
+  /** "Searches" */
+  readonly searches: string;
+  /** "No favorite ads" */
+  readonly noFavoriteAds: string;
+  /** "Tap the heart icon on ads you like to save them here" */
+  readonly tapTheHeartIcon: string;
+  /** "No favorite sellers" */
+  readonly noFavoriteSellers: string;
+  /** "Follow sellers to see their latest listings" */
+  readonly followSellersToSee: string;
+  /** "No saved searches" */
+  readonly noSavedSearches: string;
+  /** "Save searches to get notified of new matching items" */
+  readonly saveSearchesToGet: string;
+  /** "Couldn't load your favorites" */
+  readonly couldntLoadYourFavorites: string;
+  /** "Try again" */
+  readonly tryAgain: string;
 }
 
 // A language with a member the interface lacks fails here; a missing member fails `implements`.

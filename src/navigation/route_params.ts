@@ -14,6 +14,43 @@ export interface ChatDetailParams {
   conversationId?: number;
   senderName?: string;
   listingId?: number;
+  /** The ad a new conversation is about (from the ad details page). */
+  listingTitle?: string;
+  listingPrice?: string;
+  listingImage?: string;
+  listingSlug?: string;
+  sellerName?: string;
+  sellerLogo?: string;
+  /** Put in the message field as its starting text; not sent by itself. */
+  initialMessage?: string;
+}
+
+/** Params of the full-screen photo pager. */
+export interface PhotoZoomParams {
+  images: string[];
+  initialIndex: number;
+}
+
+/** Params of a shop's public page: the slug, and what the caller already knows of the shop. */
+export interface BusinessDetailsParams {
+  slug: string;
+  businessName?: string;
+  /** A known shop map; the page then shows it without fetching the shop. */
+  business?: JsonObject;
+}
+
+/** Params of a shop's reviews. */
+export interface ViewFeedbackParams {
+  businessSlug: string;
+  businessId?: number;
+  isOwner: boolean;
+}
+
+/** Params of the form that leaves a review for a shop. */
+export interface LeaveFeedbackParams {
+  businessId: string;
+  businessName: string;
+  logoUrl: string;
 }
 
 /** Params of the option picker; the pending options and the caller's list are held values. */
@@ -45,6 +82,25 @@ export interface WebViewHarnessParams {
   channels: string[];
 }
 
+/** Params of the shop chooser: the user's shops as the back end listed them. */
+export interface BusinessSelectorParams {
+  businesses: JsonObject[];
+}
+
+/** Params of the search page; each member preselects what it names. */
+export interface SearchParams {
+  query?: string | null;
+  /** A top-level category's name, as the category files spell it. */
+  category?: string | null;
+  subcategory?: string | null;
+}
+
+/** Params of the sub-categories page: the top-level category's id and name. */
+export interface SubCategoriesParams {
+  id: string;
+  name: string;
+}
+
 /**
  * Every page of the root stack and its params (`undefined` for a page without any). Params
  * must survive a copy: a callback or a promise goes through `holdValue` (navigation.ts).
@@ -52,13 +108,44 @@ export interface WebViewHarnessParams {
  */
 export type RootStackParamList = {
   Placeholder: undefined;
+  Root: undefined;
+  Splash: undefined;
+  Major: undefined;
+  BusinessSelector: BusinessSelectorParams;
+  Sell: undefined;
+  SellerOnboarding: undefined;
   Login: undefined;
+  Register: undefined;
+  ForgotPassword: undefined;
   AdDetails: AdDetailsParams;
   ChatDetail: ChatDetailParams;
+  PhotoZoom: PhotoZoomParams;
+  BusinessDetails: BusinessDetailsParams;
+  ViewFeedback: ViewFeedbackParams;
+  LeaveFeedback: LeaveFeedbackParams;
   LocationSelection: undefined;
+  Search: SearchParams | undefined;
+  SubCategories: SubCategoriesParams;
+  HotDeals: undefined;
   FieldSelection: FieldSelectionParams;
   WebView: WebViewParams;
   WebViewHarness: WebViewHarnessParams;
+  ComponentGallery: { closesWithSnackBar?: boolean } | undefined;
+  // The account area: settings and the pages the profile tab and settings open.
+  Settings: undefined;
+  MyAds: undefined;
+  Notifications: undefined;
+  Help: undefined;
+  About: undefined;
+  PersonalDetails: undefined;
+  Email: undefined;
+  ChangePassword: undefined;
+  PhoneNumber: undefined;
+  WhatsappNumber: undefined;
+  NotificationSettings: undefined;
+  BusinessDetailsEdit: undefined;
+  BusinessLinks: undefined;
+  BusinessBranding: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

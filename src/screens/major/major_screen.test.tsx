@@ -12,16 +12,16 @@ import { MajorScreen, UNREAD_POLL_INTERVAL_MS } from './major_screen';
 
 // Counts how often the Favorites page is built, to see that nothing is kept between entries.
 const mockMounts = { favorites: 0 };
-jest.mock('./stub_tabs', () => {
-  const actual = jest.requireActual('./stub_tabs');
+jest.mock('../favorites/favorites_screen', () => {
+  const actual = jest.requireActual('../favorites/favorites_screen');
   const { useEffect } = jest.requireActual('react');
   return {
     ...actual,
-    FavoritesStubTab: () => {
+    FavoritesScreen: () => {
       useEffect(() => {
         mockMounts.favorites += 1;
       }, []);
-      return actual.FavoritesStubTab();
+      return actual.FavoritesScreen();
     },
   };
 });
@@ -157,12 +157,12 @@ describe('the bar', () => {
         within(screen.getByTestId(`major-tab-${key}`)).getAllByText(label).length,
       ).toBeGreaterThan(0);
     }
-    expect(screen.getByTestId('home-tab-stub')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
     await tap('Messages');
     expect(screen.getByTestId('messages-tab-stub')).toBeOnTheScreen();
-    expect(screen.queryByTestId('home-tab-stub')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     await tap('Profile');
-    expect(screen.getByTestId('profile-tab-stub')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-tab')).toBeOnTheScreen();
     expect(screen.queryByTestId('messages-tab-stub')).toBeNull();
   });
 
@@ -173,7 +173,7 @@ describe('the bar', () => {
     await tap('Favorites');
     expect(mockMounts.favorites).toBe(1);
     await tap('Home');
-    expect(screen.queryByTestId('favorites-tab-stub')).toBeNull();
+    expect(screen.queryByTestId('favorites-screen')).toBeNull();
     await tap('Favorites');
     expect(mockMounts.favorites).toBe(2);
   });
@@ -198,7 +198,7 @@ describe('the bar', () => {
       fireEvent.press(screen.getByLabelText('Back'));
     });
     expect(routeNames()).toEqual(['TestPage']);
-    expect(screen.getByTestId('favorites-tab-stub')).toBeOnTheScreen();
+    expect(screen.getByTestId('favorites-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('major-tab-favorites')).toBeSelected();
   });
 });

@@ -9,7 +9,10 @@ import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../widgets/color';
 import type { JsonObject } from '../../utils/json';
 import { isSeller, UserStorage } from '../../utils/user_storage';
-import { FavoritesStubTab, HomeStubTab, MessagesStubTab, ProfileStubTab } from './stub_tabs';
+import { FavoritesScreen } from '../favorites/favorites_screen';
+import { HomeScreen } from '../home/home_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { HomeStubTab, MessagesStubTab } from './stub_tabs';
 
 /** How often the Messages badge is refreshed. */
 export const UNREAD_POLL_INTERVAL_MS = 30_000;
@@ -25,12 +28,12 @@ interface Entry {
 }
 
 const ENTRIES: readonly Entry[] = [
-  { key: 'home', focusedIcon: 'home', unfocusedIcon: 'home-outline', page: HomeStubTab },
+  { key: 'home', focusedIcon: 'home', unfocusedIcon: 'home-outline', page: HomeScreen },
   {
     key: 'favorites',
     focusedIcon: 'heart',
     unfocusedIcon: 'heart-outline',
-    page: FavoritesStubTab,
+    page: FavoritesScreen,
   },
   { key: 'sell', focusedIcon: 'plus-circle', unfocusedIcon: 'plus-circle-outline', page: null },
   {
@@ -43,7 +46,7 @@ const ENTRIES: readonly Entry[] = [
     key: 'profile',
     focusedIcon: 'account',
     unfocusedIcon: 'account-outline',
-    page: ProfileStubTab,
+    page: ProfileScreen,
   },
 ];
 

@@ -1,0 +1,626 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useL10n } from '../../l10n/use_l10n';
+import type { Listing } from '../../models/listing';
+import { push, pushForResult } from '../../navigation/navigation';
+import { getKeyValueStore } from '../../platform/key_value_store';
+import { HomeTutorialService, LIST_LAYOUT_TOGGLE_ICON } from '../../services/home_tutorial_service';
+import { ListingService } from '../../services/listing_service';
+import { AppText } from '../../theme/app_text';
+import { useAppTheme } from '../../theme/app_theme';
+import { loadJsonAsset } from '../../utils/asset_loader';
+import { isJsonObject } from '../../utils/json';
+import { colorWithAlpha } from '../../widgets/color';
+import {
+  ListingCard,
+  ListingCardMode,
+  openListingDetails,
+  type ListingCardProps,
+} from '../../widgets/listing_card';
+import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
+import {
+  createTutorialAnchorKey,
+  TutorialAnchor,
+  measureInWindow,
+  TutorialOverlayHost,
+  type TutorialAnchorKey,
+  type TutorialContext,
+} from '../../widgets/tutorial_overlay';
+import { CategoryIcon } from '../categories/category_icon';
+
+/** The district picked with the chip; the search page reads it. */
+export const HOME_SELECTED_LOCATION_KEY = 'home_selected_location';
+export const HAS_SEEN_HOME_TUTORIAL_KEY = 'has_seen_home_tutorial';
+export const TOP_LEVEL_CATEGORIES_ASSET = 'assets/top_level_categories.json';
+/** How long the tutorial waits after the page's first frame. */
+export const TUTORIAL_DELAY_MS = 1000;
+
+const TRENDING_FAILED = 'Failed to load trending ads';
+const WIDE_SCREEN = 600;
+const PAGE_PADDING = 12;
+const GRID_SPACING = 8;
+const PINNED_BAR_HEIGHT = 80;
+/** Room kept around a tutorial element brought into view: its card goes there. */
+const TUTORIAL_MARGIN = 240;
+
+/** A top-level category as the tiles use it. */
+interface CategoryMap {
+  name: string;
+  /** Relative to "assets/". */
+  icon: string;
+  id: string;
+}
+
+/** The top-level category file; anything malformed fails the whole read. */
+function parseTopLevelCategories(value: unknown): CategoryMap[] {
+  if (!Array.isArray(value)) throw new TypeError('The category file is not a list');
+  return value.map((entry, index) => {
+    if (!isJsonObject(entry)) throw new TypeError(`Category ${index} is not an object`);
+    const { Category: name, icon, id } = entry;
+    if (typeof name !== 'string' || typeof icon !== 'string') {
+      throw new TypeError(`Category ${index} has no text name or icon`);
+    }
+    return { name, icon, id: id == null ? '' : String(id) };
+  });
+}
+
+/** The fields of a trending ad's card. */
+function trendingCard(listing: Listing, mode: ListingCardMode): ListingCardProps {
+  return {
+    imageUrl: listing.media[0]?.url ?? '',
+    title: listing.title,
+    price: listing.price.formatted,
+    category: listing.category ?? 'Other',
+    subcategory: listing.subCategory ?? '',
+    location: listing.location.display,
+    sellerName: listing.business?.name || 'Unknown',
+    isVerified: false,
+    timeAgo: listing.publishedAtMsg,
+    mode,
+    onTap: () => openListingDetails(listing),
+    promotionLevel: listing.promotedRank,
+  };
+}
+
+/**
+ * The Home entry of the shell: district chip, search box, category tiles that start with the
+ * hot deals tile, and ten trending ads. Shows the first-run tutorial once per installation.
+ */
+export function HomeScreen() {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const { colors } = theme;
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  const [isGridView, setIsGridView] = useState(false);
+  const [categories, setCategories] = useState<CategoryMap[]>([]);
+  const [listingService] = useState(() => new ListingService());
+  const [trendingListings, setTrendingListings] = useState<Listing[]>([]);
+  // The first load starts at once, so the page opens on the loader.
+  const [isLoading, setIsLoading] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [keys] = useState(() => ({
+    location: createTutorialAnchorKey('location'),
+    search: createTutorialAnchorKey('search'),
+    toggle: createTutorialAnchorKey('toggle'),
+    hotDeals: createTutorialAnchorKey('hot_deals'),
+    category: createTutorialAnchorKey('category'),
+  }));
+  const [tutorialService] = useState(() => new HomeTutorialService());
+  const tutorialHost = useRef<TutorialContext>(null);
+  const page = useRef<View>(null);
+  const scroll = useRef<ScrollView>(null);
+  const scrollOffset = useRef(0);
+  const shown = useRef(true);
+  // Counts trending loads: an older load's answer arriving late is dropped.
+  const loadGeneration = useRef(0);
+
+  /** Fetches and applies the trending ads; only the latest load may change the page. */
+  const fetchTrendingAds = useCallback(
+    async (generation: number) => {
+      try {
+        const listings = await listingService.fetchTrendingListings();
+        if (!shown.current || generation !== loadGeneration.current) return;
+        setTrendingListings(listings);
+        setIsLoading(false);
+      } catch {
+        if (!shown.current || generation !== loadGeneration.current) return;
+        setIsLoading(false);
+        setErrorMessage(TRENDING_FAILED);
+      }
+    },
+    [listingService],
+  );
+
+  /** A new trending load from the loader: the pull and "Retry". */
+  const loadTrendingAds = useCallback(async () => {
+    setIsLoading(true);
+    setErrorMessage(null);
+    await fetchTrendingAds(++loadGeneration.current);
+  }, [fetchTrendingAds]);
+
+  const onRefresh = useCallback(async () => {
+    setIsRefreshing(true);
+    await loadTrendingAds();
+    if (shown.current) setIsRefreshing(false);
+  }, [loadTrendingAds]);
+
+  useEffect(() => {
+    shown.current = true;
+    let frame: number | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+
+    const checkAndShowTutorial = async () => {
+      const store = getKeyValueStore();
+      let seen: boolean | null;
+      try {
+        seen = await store.getBool(HAS_SEEN_HOME_TUTORIAL_KEY);
+      } catch {
+        // A store that cannot be read could not remember the tutorial either.
+        return;
+      }
+      if (seen === true || !shown.current) return;
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          const host = tutorialHost.current;
+          if (!shown.current || host == null) return;
+          tutorialService.showTutorial(
+            host,
+            keys.category,
+            keys.hotDeals,
+            keys.location,
+            () => {
+              store.setBool(HAS_SEEN_HOME_TUTORIAL_KEY, true).catch(() => {});
+            },
+            keys.search,
+            keys.toggle,
+          );
+        }, TUTORIAL_DELAY_MS);
+      });
+    };
+
+    const loadCategories = async () => {
+      try {
+        const loaded = parseTopLevelCategories(await loadJsonAsset(TOP_LEVEL_CATEGORIES_ASSET));
+        if (shown.current) setCategories(loaded);
+      } catch {
+        // Without the file the card holds the hot deals tile alone.
+      }
+    };
+
+    // None waits for another; the page already shows the loader for the first trending load.
+    void loadCategories();
+    void fetchTrendingAds(++loadGeneration.current);
+    void checkAndShowTutorial();
+    return () => {
+      shown.current = false;
+      if (frame != null) cancelAnimationFrame(frame);
+      if (timer != null) clearTimeout(timer);
+    };
+  }, [fetchTrendingAds, tutorialService, keys]);
+
+  const narrow = width < WIDE_SCREEN;
+  const mode = isGridView ? ListingCardMode.grid : ListingCardMode.list;
+
+  let trending;
+  if (isLoading) {
+    trending = (
+      <View style={styles.loader} testID="trending-loading">
+        <TavoroStandardLoader />
+      </View>
+    );
+  } else if (errorMessage != null) {
+    trending = (
+      <View style={styles.message}>
+        <AppText style={[styles.messageText, { color: colors.error }]}>{errorMessage}</AppText>
+        <Button mode="contained" onPress={() => void loadTrendingAds()} style={styles.retry}>
+          Retry
+        </Button>
+      </View>
+    );
+  } else if (trendingListings.length === 0) {
+    trending = (
+      <View style={styles.message}>
+        <AppText style={[styles.messageText, { color: colors.onSurfaceVariant }]}>
+          No trending ads found
+        </AppText>
+      </View>
+    );
+  } else if (isGridView) {
+    const columns = narrow ? 2 : 3;
+    const cellWidth = (width - PAGE_PADDING * 2 - GRID_SPACING * (columns - 1)) / columns;
+    trending = (
+      <View style={styles.grid} testID="trending-grid">
+        {trendingListings.map((listing, index) => (
+          <View
+            key={`${listing.id}-${index}`}
+            testID="trending-grid-cell"
+            style={{ width: cellWidth, height: cellWidth / 0.75 }}
+          >
+            <ListingCard {...trendingCard(listing, mode)} />
+          </View>
+        ))}
+      </View>
+    );
+  } else {
+    trending = (
+      <View style={styles.list} testID="trending-list">
+        {trendingListings.map((listing, index) => (
+          <ListingCard key={`${listing.id}-${index}`} {...trendingCard(listing, mode)} />
+        ))}
+      </View>
+    );
+  }
+
+  // Scrolls a tutorial element into the part of the page the pinned bar leaves free, with room
+  // for its card: the layout toggle may sit below the fold.
+  const revealAnchor = useCallback(
+    async (anchor: View) => {
+      const [pageRect, rect] = await Promise.all([
+        measureInWindow(page.current),
+        measureInWindow(anchor),
+      ]);
+      if (pageRect == null || rect == null || scroll.current == null) return;
+      const top = pageRect.y + insets.top + PINNED_BAR_HEIGHT + TUTORIAL_MARGIN;
+      const bottom = pageRect.y + pageRect.height - TUTORIAL_MARGIN;
+      let delta = 0;
+      if (rect.y + rect.height > bottom) delta = rect.y + rect.height - bottom;
+      else if (rect.y < top) delta = rect.y - top;
+      if (delta === 0) return;
+      scroll.current.scrollTo({ y: Math.max(0, scrollOffset.current + delta), animated: false });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    },
+    [insets.top],
+  );
+
+  const toggleLabel = isGridView ? 'Switch to list view' : 'Switch to grid view';
+
+  return (
+    <TutorialOverlayHost ref={tutorialHost} revealAnchor={revealAnchor}>
+      <View
+        ref={page}
+        testID="home-screen"
+        style={[styles.page, { backgroundColor: theme.components.pageBackground }]}
+      >
+        <View style={{ height: insets.top, backgroundColor: colors.primary }} />
+        <ScrollView
+          ref={scroll}
+          onScroll={(event) => {
+            scrollOffset.current = event.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={16}
+          stickyHeaderIndices={[1]}
+          alwaysBounceVertical
+          refreshControl={
+            Platform.OS === 'web' ? undefined : (
+              <RefreshControl
+                testID="home-refresh"
+                refreshing={isRefreshing}
+                onRefresh={() => void onRefresh()}
+                colors={[colors.primary]}
+                tintColor={colors.primary}
+              />
+            )
+          }
+        >
+          <LinearGradient
+            colors={[
+              colors.primary,
+              colorWithAlpha(colors.primary, 0.8),
+              colorWithAlpha(colors.primary, 0.4),
+              colorWithAlpha(colors.primary, 0),
+            ]}
+            locations={[0, 0.3, 0.7, 1]}
+            style={styles.titleBar}
+          >
+            <AppText accessibilityRole="header" style={styles.title}>
+              {l10n.yourLocalMarketplace}
+            </AppText>
+          </LinearGradient>
+          <View style={[styles.pinnedBar, { backgroundColor: colors.primary }]}>
+            <SelectLocation anchorKey={keys.location} />
+            <SearchHome anchorKey={keys.search} />
+          </View>
+          <CategoriesCard
+            categories={categories}
+            hotDealsKey={keys.hotDeals}
+            categoryKey={keys.category}
+          />
+          <View style={styles.trendingHeader}>
+            <AppText style={[styles.trendingTitle, { fontSize: narrow ? 16 : 18 }]}>
+              {l10n.trendingListings}
+            </AppText>
+            <TutorialAnchor anchorKey={keys.toggle} style={styles.centred}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={toggleLabel}
+                onPress={() => setIsGridView((grid) => !grid)}
+                hitSlop={6}
+                style={styles.toggle}
+              >
+                <MaterialIcons
+                  name={isGridView ? 'view-list' : LIST_LAYOUT_TOGGLE_ICON}
+                  size={24}
+                  color={colors.primary}
+                />
+              </Pressable>
+            </TutorialAnchor>
+          </View>
+          {trending}
+          <View style={styles.bottomSpace} />
+        </ScrollView>
+      </View>
+    </TutorialOverlayHost>
+  );
+}
+
+function truncateDistrictLabel(name: string): string {
+  return name.length <= 6 ? name : `${name.slice(0, 6)}...`;
+}
+
+async function clearSavedLocation(): Promise<void> {
+  try {
+    await getKeyValueStore().remove(HOME_SELECTED_LOCATION_KEY);
+  } catch {
+    // The chip shows "Uganda" all the same.
+  }
+}
+
+async function saveLocation(name: string): Promise<void> {
+  try {
+    await getKeyValueStore().setString(HOME_SELECTED_LOCATION_KEY, name);
+  } catch {
+    // The chip keeps the new label; the search page then starts without a district.
+  }
+}
+
+/** The district chip. Each new chip forgets the district picked on an earlier home page. */
+function SelectLocation({ anchorKey }: { anchorKey: TutorialAnchorKey }) {
+  const { colors } = useAppTheme();
+  const [selectedLocation, setSelectedLocation] = useState('Uganda');
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void clearSavedLocation();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const onTap = async () => {
+    const result = await pushForResult<string>('LocationSelection');
+    if (!shown.current || typeof result !== 'string' || result === '') return;
+    setSelectedLocation(truncateDistrictLabel(result));
+    void saveLocation(result);
+  };
+
+  return (
+    <TutorialAnchor anchorKey={anchorKey} style={styles.chipAnchor}>
+      <Pressable
+        testID="home-district-chip"
+        accessibilityRole="button"
+        accessibilityLabel={selectedLocation}
+        onPress={() => void onTap()}
+        style={[styles.chip, { backgroundColor: colors.surface }]}
+      >
+        <MaterialIcons name="location-on" size={18} color={colors.primary} />
+        <AppText numberOfLines={1} style={[styles.chipLabel, { color: colors.onSurface }]}>
+          {selectedLocation}
+        </AppText>
+        <MaterialIcons name="arrow-drop-down" size={20} color={colors.onSurfaceVariant} />
+      </Pressable>
+    </TutorialAnchor>
+  );
+}
+
+/** The search box: a tap opens the search page. */
+function SearchHome({ anchorKey }: { anchorKey: TutorialAnchorKey }) {
+  const l10n = useL10n();
+  const { colors } = useAppTheme();
+  const hint = `${l10n.search} cars, phones...`;
+  return (
+    <TutorialAnchor anchorKey={anchorKey} style={styles.searchAnchor}>
+      <Pressable
+        testID="home-search-box"
+        accessibilityRole="search"
+        accessibilityLabel={hint}
+        onPress={() => push('Search')}
+        style={[styles.searchBox, { backgroundColor: colors.surface }]}
+      >
+        <MaterialIcons name="search" size={22} color={colors.primary} />
+        <AppText numberOfLines={1} style={[styles.searchHint, { color: colors.onSurfaceVariant }]}>
+          {hint}
+        </AppText>
+      </Pressable>
+    </TutorialAnchor>
+  );
+}
+
+interface TileEntry extends CategoryMap {
+  isHotDeals: boolean;
+  key: TutorialAnchorKey | null;
+}
+
+/** The category tiles, three to a row, after the hot deals tile. */
+function CategoriesCard({
+  categories,
+  hotDealsKey,
+  categoryKey,
+}: {
+  categories: readonly CategoryMap[];
+  hotDealsKey: TutorialAnchorKey;
+  categoryKey: TutorialAnchorKey;
+}) {
+  const { colors } = useAppTheme();
+
+  const buildCategoryRows = () => {
+    const entries: TileEntry[] = categories.map((c) => ({ ...c, isHotDeals: false, key: null }));
+    entries.unshift({
+      name: "Today's \nHot Deals",
+      icon: 'icons/hot_deals.svg',
+      id: '',
+      isHotDeals: true,
+      key: hotDealsKey,
+    });
+    if (entries.length > 1) entries[1] = { ...entries[1], key: categoryKey };
+    const rows = [];
+    for (let start = 0; start < entries.length; start += 3) {
+      const tiles = entries.slice(start, start + 3);
+      rows.push(
+        <View key={start} style={styles.tileRow} testID="category-row">
+          {tiles.map((entry, index) => (
+            <CategoryItem
+              key={index}
+              iconPath={`assets/${entry.icon}`}
+              name={entry.name}
+              id={entry.id}
+              isHotDeals={entry.isHotDeals}
+              iconSize={entry.isHotDeals ? 50 : 35}
+              tileKey={entry.key}
+            />
+          ))}
+          {Array.from({ length: 3 - tiles.length }, (_, index) => (
+            <View key={`empty-${index}`} style={styles.tile} testID="category-empty-slot" />
+          ))}
+        </View>,
+      );
+    }
+    return rows;
+  };
+
+  return (
+    <LinearGradient
+      colors={[colorWithAlpha(colors.primary, 0.12), colorWithAlpha(colors.primary, 0.03)]}
+      style={[styles.categoriesCard, { borderColor: colorWithAlpha(colors.primary, 0.15) }]}
+    >
+      {buildCategoryRows()}
+    </LinearGradient>
+  );
+}
+
+/** One tile: its icon over its name; a tap opens the category or the hot deals. */
+function CategoryItem({
+  iconPath,
+  name,
+  id,
+  isHotDeals,
+  iconSize,
+  tileKey,
+}: {
+  iconPath: string;
+  name: string;
+  id: string;
+  isHotDeals: boolean;
+  iconSize: number;
+  tileKey: TutorialAnchorKey | null;
+}) {
+  const { colors } = useAppTheme();
+  const onTap = () => {
+    if (isHotDeals) push('HotDeals');
+    else if (id !== '') push('SubCategories', { id, name });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name.replace(/\n/g, '')}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.tile,
+        pressed ? { backgroundColor: colorWithAlpha(colors.primary, 0.08) } : null,
+      ]}
+    >
+      <TutorialAnchor anchorKey={tileKey} style={styles.tileAnchor}>
+        <View style={styles.tileIcon}>
+          <CategoryIcon path={iconPath} size={iconSize} />
+        </View>
+        <AppText numberOfLines={3} style={[styles.tileLabel, { color: colors.onSurface }]}>
+          {name.replace(/&/g, '&\n')}
+        </AppText>
+      </TutorialAnchor>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleBar: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  pinnedBar: {
+    height: PINNED_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: PAGE_PADDING,
+  },
+  centred: { alignSelf: 'center' },
+  chipAnchor: { width: 140, alignSelf: 'center' },
+  chip: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    borderRadius: 22,
+  },
+  chipLabel: { flex: 1, fontSize: 11, fontWeight: '600' },
+  searchAnchor: { flex: 1, alignSelf: 'center' },
+  searchBox: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+  },
+  searchHint: { flex: 1, fontSize: 14 },
+  categoriesCard: {
+    margin: PAGE_PADDING,
+    padding: 8,
+    gap: 4,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  tileRow: { flexDirection: 'row' },
+  tile: { flex: 1, borderRadius: 12, paddingVertical: 8, paddingHorizontal: 4 },
+  tileAnchor: { alignSelf: 'stretch', alignItems: 'center' },
+  tileIcon: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  tileLabel: { marginTop: 6, fontSize: 11, textAlign: 'center' },
+  trendingHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: PAGE_PADDING + 4,
+    paddingTop: 8,
+    paddingBottom: 4,
+  },
+  trendingTitle: { fontWeight: '700' },
+  toggle: { padding: 8, borderRadius: 20 },
+  loader: { padding: 32, alignItems: 'center', justifyContent: 'center' },
+  message: { padding: 32, alignItems: 'center', gap: 16 },
+  messageText: { fontSize: 14, textAlign: 'center' },
+  retry: { borderRadius: 12 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: GRID_SPACING,
+    paddingHorizontal: PAGE_PADDING,
+  },
+  list: { paddingHorizontal: PAGE_PADDING },
+  bottomSpace: { height: 24 },
+});
