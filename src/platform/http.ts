@@ -1,39 +1,12 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
-/** One request as the REST client sends it; headers in the order they are set. */
-export interface HttpRequest {
-  method: string;
-  url: string;
-  headers: readonly (readonly [string, string])[];
-  body?: Uint8Array<ArrayBuffer>;
-  signal?: AbortSignal;
-}
+import { fetchTransportOver } from './fetch_transport';
+import type { HttpTransport } from './http_types';
 
-/** An answer whose head has arrived; the body is read separately so it can have its own limit. */
-export interface HttpResponseHead {
-  status: number;
-  readBody(): Promise<Uint8Array>;
-}
-
-export interface HttpTransport {
-  send(request: HttpRequest): Promise<HttpResponseHead>;
-}
+export type { HttpRequest, HttpResponseHead, HttpTransport } from './http_types';
 
 // expo/fetch streams the answer, so the head is known before the body is read.
-const nativeTransport: HttpTransport = {
-  async send({ method, url, headers, body, signal }) {
-    const response = await expoFetch(url, {
-      method,
-      headers: headers.map(([name, value]): [string, string] => [name, value]),
-      body,
-      signal,
-    });
-    return {
-      status: response.status,
-      readBody: async () => new Uint8Array(await response.arrayBuffer()),
-    };
-  },
-};
+const nativeTransport: HttpTransport = fetchTransportOver(expoFetch);
 
 let current: HttpTransport = nativeTransport;
 

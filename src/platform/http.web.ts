@@ -1,22 +1,10 @@
-import type { HttpTransport } from './http';
+import { fetchTransportOver } from './fetch_transport';
+import type { HttpTransport } from './http_types';
 
-export type { HttpRequest, HttpResponseHead, HttpTransport } from './http';
+export type { HttpRequest, HttpResponseHead, HttpTransport } from './http_types';
 
 /** The browser's fetch; also usable under Node, whose fetch is the same API. */
-export const fetchTransport: HttpTransport = {
-  async send({ method, url, headers, body, signal }) {
-    const response = await fetch(url, {
-      method,
-      headers: headers.map(([name, value]): [string, string] => [name, value]),
-      body,
-      signal,
-    });
-    return {
-      status: response.status,
-      readBody: async () => new Uint8Array(await response.arrayBuffer()),
-    };
-  },
-};
+export const fetchTransport: HttpTransport = fetchTransportOver((url, init) => fetch(url, init));
 
 let current: HttpTransport = fetchTransport;
 
