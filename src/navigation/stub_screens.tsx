@@ -65,11 +65,6 @@ export function LeaveFeedbackStubScreen({ route }: ScreenProps<'LeaveFeedback'>)
   );
 }
 
-/** Stub of the sign-in page, where an expired session leads. */
-export function LoginStubScreen() {
-  return <StubPage title="Sign in" testID="login-stub" />;
-}
-
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 8 },
 });

@@ -20,16 +20,8 @@ export function HomeStubTab() {
   return <StubTab title={useL10n().home} testID="home-tab-stub" />;
 }
 
-export function FavoritesStubTab() {
-  return <StubTab title={useL10n().favorites} testID="favorites-tab-stub" />;
-}
-
 export function MessagesStubTab() {
   return <StubTab title="Messages" testID="messages-tab-stub" />;
-}
-
-export function ProfileStubTab() {
-  return <StubTab title={useL10n().profile} testID="profile-tab-stub" />;
 }
 
 /** The post-an-ad form's stand-in. */
