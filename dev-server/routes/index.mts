@@ -12,6 +12,7 @@ import * as listings from './listings.mts';
 import * as myListings from './my_listings.mts';
 import * as notifications from './notifications.mts';
 import * as pages from './pages.mts';
+import * as profile from './profile.mts';
 
 interface Area {
   register(app: FastifyInstance, ctx: RouteContext): void;
@@ -28,6 +29,7 @@ const AREAS: Area[] = [
   chat,
   pages,
   notifications,
+  profile,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {

@@ -305,6 +305,74 @@ export interface AppLocalizations {
   readonly couldntLoadYourFavorites: string;
   /** "Try again" */
   readonly tryAgain: string;
+  /** "Couldn't load the reviews" */
+  readonly couldntLoadReviews: string;
+  /** "Update your personal information to help buyers and sellers know who they're dealing with." */
+  readonly updateYourPersonalInformation: string;
+  /** "Profile Photo" */
+  readonly profilePhoto: string;
+  /** "Date of Birth" */
+  readonly dateOfBirth: string;
+  /** "Select date of birth" */
+  readonly selectDateOfBirth: string;
+  /** "Gender" */
+  readonly gender: string;
+  /** "Select gender" */
+  readonly selectGender: string;
+  /** "Male" */
+  readonly male: string;
+  /** "Female" */
+  readonly female: string;
+  /** "Other" */
+  readonly other: string;
+  /** "Prefer not to say" */
+  readonly preferNotToSay: string;
+  /** "Update Details" */
+  readonly updateDetails: string;
+  /** "Personal details updated successfully!" */
+  readonly personalDetailsUpdatedSuccessfully: string;
+  /** "You must be at least 13 years old" */
+  readonly youMustBeAtLeast: string;
+  /** "Email Addresses" */
+  readonly emailAddresses: string;
+  /** "Add your email addresses to receive important notifications and updates from buyers and sellers." */
+  readonly addYourEmailAddresses: string;
+  /** "Primary Email Address" */
+  readonly primaryEmailAddress: string;
+  /** "Verified" */
+  readonly verified: string;
+  /** "Verifying..." */
+  readonly verifying: string;
+  /** "Verify Email" */
+  readonly verifyEmail: string;
+  /** "Make sure your email addresses are active and check your inbox regularly for important notifications." */
+  readonly makeSureYourEmailAddresses: string;
+  /** "Failed to send the verification email. Please try again." */
+  readonly failedToSendVerificationEmail: string;
+  /** "Keep your account secure by regularly updating your password." */
+  readonly keepYourAccountSecure: string;
+  /** "Current Password" */
+  readonly currentPassword: string;
+  /** "Enter your current password" */
+  readonly enterYourCurrentPassword: string;
+  /** "New Password" */
+  readonly newPassword: string;
+  /** "Enter your new password" */
+  readonly enterYourNewPassword: string;
+  /** "Confirm New Password" */
+  readonly confirmNewPassword: string;
+  /** "Password Requirements:" */
+  readonly passwordRequirements: string;
+  /** \u2022 At least 6 characters long\n\u2022 Should be different from your current password\n\u2022 Use a mix of letters, numbers, and symbols for better security */
+  readonly atLeast6CharactersLong: string;
+  /** "Update Password" */
+  readonly updatePassword: string;
+  /** "Password changed successfully!" */
+  readonly passwordChangedSuccessfully: string;
+  /** "Current password is required" */
+  readonly currentPasswordIsRequired: string;
+  /** "New password is required" */
+  readonly newPasswordIsRequired: string;
 }
 
 // A language with a member the interface lacks fails here; a missing member fails `implements`.

@@ -158,4 +158,42 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly saveSearchesToGet = 'احفظ عمليات البحث لتصلك إشعارات بالعناصر الجديدة المطابقة';
   readonly couldntLoadYourFavorites = 'تعذّر تحميل مفضلاتك';
   readonly tryAgain = 'حاول مرة أخرى';
+  readonly couldntLoadReviews = 'تعذّر تحميل التقييمات';
+  readonly updateYourPersonalInformation =
+    'حدّث معلوماتك الشخصية لمساعدة المشترين والبائعين على معرفة من يتعاملون معه.';
+  readonly profilePhoto = 'صورة الملف الشخصي';
+  readonly dateOfBirth = 'تاريخ الميلاد';
+  readonly selectDateOfBirth = 'اختر تاريخ الميلاد';
+  readonly gender = 'الجنس';
+  readonly selectGender = 'اختر الجنس';
+  readonly male = 'ذكر';
+  readonly female = 'أنثى';
+  readonly other = 'آخر';
+  readonly preferNotToSay = 'أفضّل عدم القول';
+  readonly updateDetails = 'تحديث البيانات';
+  readonly personalDetailsUpdatedSuccessfully = 'تم تحديث البيانات الشخصية بنجاح!';
+  readonly youMustBeAtLeast = 'يجب أن يكون عمرك 13 عامًا على الأقل';
+  readonly emailAddresses = 'عناوين البريد الإلكتروني';
+  readonly addYourEmailAddresses =
+    'أضف عناوين بريدك الإلكتروني لتتلقى الإشعارات والتحديثات المهمة من المشترين والبائعين.';
+  readonly primaryEmailAddress = 'عنوان البريد الإلكتروني الرئيسي';
+  readonly verified = 'تم التحقق';
+  readonly verifying = 'جارٍ التحقق...';
+  readonly verifyEmail = 'تحقق من البريد';
+  readonly makeSureYourEmailAddresses =
+    'تأكد من أن عناوين بريدك الإلكتروني نشطة وتفقد صندوق الوارد بانتظام للاطلاع على الإشعارات المهمة.';
+  readonly failedToSendVerificationEmail = 'تعذّر إرسال رسالة التحقق. يرجى المحاولة مرة أخرى.';
+  readonly keepYourAccountSecure = 'حافظ على أمان حسابك بتحديث كلمة المرور بانتظام.';
+  readonly currentPassword = 'كلمة المرور الحالية';
+  readonly enterYourCurrentPassword = 'أدخل كلمة المرور الحالية';
+  readonly newPassword = 'كلمة المرور الجديدة';
+  readonly enterYourNewPassword = 'أدخل كلمة المرور الجديدة';
+  readonly confirmNewPassword = 'تأكيد كلمة المرور الجديدة';
+  readonly passwordRequirements = 'متطلبات كلمة المرور:';
+  readonly atLeast6CharactersLong =
+    '• 6 أحرف على الأقل\n• يجب أن تختلف عن كلمة المرور الحالية\n• استخدم مزيجًا من الحروف والأرقام والرموز لأمان أفضل';
+  readonly updatePassword = 'تحديث كلمة المرور';
+  readonly passwordChangedSuccessfully = 'تم تغيير كلمة المرور بنجاح!';
+  readonly currentPasswordIsRequired = 'كلمة المرور الحالية مطلوبة';
+  readonly newPasswordIsRequired = 'كلمة المرور الجديدة مطلوبة';
 }

@@ -158,4 +158,43 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly saveSearchesToGet = 'Save searches to get notified of new matching items';
   readonly couldntLoadYourFavorites = "Couldn't load your favorites";
   readonly tryAgain = 'Try again';
+  readonly couldntLoadReviews = "Couldn't load the reviews";
+  readonly updateYourPersonalInformation =
+    "Update your personal information to help buyers and sellers know who they're dealing with.";
+  readonly profilePhoto = 'Profile Photo';
+  readonly dateOfBirth = 'Date of Birth';
+  readonly selectDateOfBirth = 'Select date of birth';
+  readonly gender = 'Gender';
+  readonly selectGender = 'Select gender';
+  readonly male = 'Male';
+  readonly female = 'Female';
+  readonly other = 'Other';
+  readonly preferNotToSay = 'Prefer not to say';
+  readonly updateDetails = 'Update Details';
+  readonly personalDetailsUpdatedSuccessfully = 'Personal details updated successfully!';
+  readonly youMustBeAtLeast = 'You must be at least 13 years old';
+  readonly emailAddresses = 'Email Addresses';
+  readonly addYourEmailAddresses =
+    'Add your email addresses to receive important notifications and updates from buyers and sellers.';
+  readonly primaryEmailAddress = 'Primary Email Address';
+  readonly verified = 'Verified';
+  readonly verifying = 'Verifying...';
+  readonly verifyEmail = 'Verify Email';
+  readonly makeSureYourEmailAddresses =
+    'Make sure your email addresses are active and check your inbox regularly for important notifications.';
+  readonly failedToSendVerificationEmail =
+    'Failed to send the verification email. Please try again.';
+  readonly keepYourAccountSecure = 'Keep your account secure by regularly updating your password.';
+  readonly currentPassword = 'Current Password';
+  readonly enterYourCurrentPassword = 'Enter your current password';
+  readonly newPassword = 'New Password';
+  readonly enterYourNewPassword = 'Enter your new password';
+  readonly confirmNewPassword = 'Confirm New Password';
+  readonly passwordRequirements = 'Password Requirements:';
+  readonly atLeast6CharactersLong =
+    '• At least 6 characters long\n• Should be different from your current password\n• Use a mix of letters, numbers, and symbols for better security';
+  readonly updatePassword = 'Update Password';
+  readonly passwordChangedSuccessfully = 'Password changed successfully!';
+  readonly currentPasswordIsRequired = 'Current password is required';
+  readonly newPasswordIsRequired = 'New password is required';
 }

@@ -163,4 +163,45 @@ export class AppLocalizationsFr implements AppLocalizations {
     'Enregistrez des recherches pour être averti des nouveaux articles correspondants';
   readonly couldntLoadYourFavorites = 'Impossible de charger vos favoris';
   readonly tryAgain = 'Réessayer';
+  readonly couldntLoadReviews = 'Impossible de charger les avis';
+  readonly updateYourPersonalInformation =
+    'Mettez à jour vos informations personnelles pour que les acheteurs et les vendeurs sachent à qui ils ont affaire.';
+  readonly profilePhoto = 'Photo de profil';
+  readonly dateOfBirth = 'Date de naissance';
+  readonly selectDateOfBirth = 'Sélectionnez la date de naissance';
+  readonly gender = 'Genre';
+  readonly selectGender = 'Sélectionnez le genre';
+  readonly male = 'Homme';
+  readonly female = 'Femme';
+  readonly other = 'Autre';
+  readonly preferNotToSay = 'Je préfère ne pas le dire';
+  readonly updateDetails = 'Mettre à jour';
+  readonly personalDetailsUpdatedSuccessfully =
+    'Informations personnelles mises à jour avec succès !';
+  readonly youMustBeAtLeast = 'Vous devez avoir au moins 13 ans';
+  readonly emailAddresses = 'Adresses e-mail';
+  readonly addYourEmailAddresses =
+    'Ajoutez vos adresses e-mail pour recevoir les notifications importantes et les nouvelles des acheteurs et des vendeurs.';
+  readonly primaryEmailAddress = 'Adresse e-mail principale';
+  readonly verified = 'Vérifiée';
+  readonly verifying = 'Vérification...';
+  readonly verifyEmail = "Vérifier l'e-mail";
+  readonly makeSureYourEmailAddresses =
+    'Assurez-vous que vos adresses e-mail sont actives et consultez régulièrement votre boîte de réception pour les notifications importantes.';
+  readonly failedToSendVerificationEmail =
+    "Échec de l'envoi de l'e-mail de vérification. Veuillez réessayer.";
+  readonly keepYourAccountSecure =
+    'Protégez votre compte en changeant régulièrement votre mot de passe.';
+  readonly currentPassword = 'Mot de passe actuel';
+  readonly enterYourCurrentPassword = 'Saisissez votre mot de passe actuel';
+  readonly newPassword = 'Nouveau mot de passe';
+  readonly enterYourNewPassword = 'Saisissez votre nouveau mot de passe';
+  readonly confirmNewPassword = 'Confirmez le nouveau mot de passe';
+  readonly passwordRequirements = 'Exigences du mot de passe :';
+  readonly atLeast6CharactersLong =
+    '• Au moins 6 caractères\n• Différent de votre mot de passe actuel\n• Mélangez lettres, chiffres et symboles pour plus de sécurité';
+  readonly updatePassword = 'Mettre à jour le mot de passe';
+  readonly passwordChangedSuccessfully = 'Mot de passe modifié avec succès !';
+  readonly currentPasswordIsRequired = 'Le mot de passe actuel est obligatoire';
+  readonly newPasswordIsRequired = 'Le nouveau mot de passe est obligatoire';
 }

@@ -161,4 +161,44 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly saveSearchesToGet = 'Hifadhi utafutaji ili upate arifa za bidhaa mpya zinazolingana';
   readonly couldntLoadYourFavorites = 'Imeshindwa kupakia vipendwa vyako';
   readonly tryAgain = 'Jaribu tena';
+  readonly couldntLoadReviews = 'Imeshindwa kupakia maoni';
+  readonly updateYourPersonalInformation =
+    'Sasisha taarifa zako binafsi ili wanunuzi na wauzaji wajue wanashughulika na nani.';
+  readonly profilePhoto = 'Picha ya Wasifu';
+  readonly dateOfBirth = 'Tarehe ya Kuzaliwa';
+  readonly selectDateOfBirth = 'Chagua tarehe ya kuzaliwa';
+  readonly gender = 'Jinsia';
+  readonly selectGender = 'Chagua jinsia';
+  readonly male = 'Mwanaume';
+  readonly female = 'Mwanamke';
+  readonly other = 'Nyingine';
+  readonly preferNotToSay = 'Sipendi kusema';
+  readonly updateDetails = 'Sasisha Taarifa';
+  readonly personalDetailsUpdatedSuccessfully = 'Taarifa binafsi zimesasishwa kikamilifu!';
+  readonly youMustBeAtLeast = 'Lazima uwe na umri wa angalau miaka 13';
+  readonly emailAddresses = 'Anwani za Barua Pepe';
+  readonly addYourEmailAddresses =
+    'Ongeza anwani zako za barua pepe ili upokee arifa muhimu na taarifa mpya kutoka kwa wanunuzi na wauzaji.';
+  readonly primaryEmailAddress = 'Anwani Kuu ya Barua Pepe';
+  readonly verified = 'Imethibitishwa';
+  readonly verifying = 'Inathibitisha...';
+  readonly verifyEmail = 'Thibitisha Barua Pepe';
+  readonly makeSureYourEmailAddresses =
+    'Hakikisha anwani zako za barua pepe zinatumika na uangalie sanduku lako la barua mara kwa mara kwa arifa muhimu.';
+  readonly failedToSendVerificationEmail =
+    'Imeshindwa kutuma barua pepe ya uthibitisho. Tafadhali jaribu tena.';
+  readonly keepYourAccountSecure =
+    'Linda akaunti yako kwa kubadilisha nenosiri lako mara kwa mara.';
+  readonly currentPassword = 'Nenosiri la Sasa';
+  readonly enterYourCurrentPassword = 'Weka nenosiri lako la sasa';
+  readonly newPassword = 'Nenosiri Jipya';
+  readonly enterYourNewPassword = 'Weka nenosiri lako jipya';
+  readonly confirmNewPassword = 'Thibitisha Nenosiri Jipya';
+  readonly passwordRequirements = 'Masharti ya Nenosiri:';
+  readonly atLeast6CharactersLong =
+    '• Angalau herufi 6\n• Liwe tofauti na nenosiri lako la sasa\n• Changanya herufi, namba na alama kwa usalama zaidi';
+  readonly updatePassword = 'Sasisha Nenosiri';
+  readonly passwordChangedSuccessfully = 'Nenosiri limebadilishwa kikamilifu!';
+  readonly currentPasswordIsRequired = 'Nenosiri la sasa linahitajika';
+  readonly newPasswordIsRequired = 'Nenosiri jipya linahitajika';
 }

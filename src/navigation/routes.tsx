@@ -2,12 +2,17 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { BusinessSelectorRoute } from '../screens/account/business_selector_screen';
+import { ChangePasswordScreen } from '../screens/account/change_password_screen';
+import { EmailScreen } from '../screens/account/email_screen';
+import { PersonalDetailsScreen } from '../screens/account/personal_details_screen';
 import { ForgotPasswordScreen } from '../screens/auth/forgot_password_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterScreen } from '../screens/auth/register_screen';
 import { AdDetailsScreen } from '../screens/business/ad_details_screen';
 import { BusinessDetailsScreen } from '../screens/business/business_details_screen';
+import { LeaveFeedbackScreen } from '../screens/business/leave_feedback_screen';
 import { PhotoZoomScreen } from '../screens/business/photo_zoom_screen';
+import { ViewFeedbackScreen } from '../screens/business/view_feedback_screen';
 import { SubCategoriesScreen } from '../screens/categories/sub_categories_screen';
 import { WebViewRoute } from '../screens/common/web_view_screen';
 import { ComponentGalleryRoute } from '../screens/dev/component_gallery_screen';
@@ -21,13 +26,10 @@ import {
   BusinessBrandingStubScreen,
   BusinessDetailsEditStubScreen,
   BusinessLinksStubScreen,
-  ChangePasswordStubScreen,
-  EmailStubScreen,
   HelpStubScreen,
   MyAdsStubScreen,
   NotificationSettingsStubScreen,
   NotificationsStubScreen,
-  PersonalDetailsStubScreen,
   PhoneNumberStubScreen,
   WhatsappNumberStubScreen,
 } from '../screens/profile/stub_pages';
@@ -38,11 +40,7 @@ import { RootPage } from '../screens/splash/root_page';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RouteName, ScreenProps } from './route_params';
-import {
-  ChatDetailStubScreen,
-  LeaveFeedbackStubScreen,
-  ViewFeedbackStubScreen,
-} from './stub_screens';
+import { ChatDetailStubScreen } from './stub_screens';
 
 export interface RouteEntry<K extends RouteName> {
   component: ComponentType<ScreenProps<K>>;
@@ -68,8 +66,8 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
   PhotoZoom: { component: PhotoZoomScreen },
   BusinessDetails: { component: BusinessDetailsScreen },
   // The shop's reviews and the review form are stand-ins until their screens are built.
-  ViewFeedback: { component: ViewFeedbackStubScreen },
-  LeaveFeedback: { component: LeaveFeedbackStubScreen },
+  ViewFeedback: { component: ViewFeedbackScreen },
+  LeaveFeedback: { component: LeaveFeedbackScreen },
   LocationSelection: { component: LocationSelectionRoute },
   Search: { component: SearchScreen },
   SubCategories: { component: SubCategoriesScreen },
@@ -85,9 +83,9 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
   Notifications: { component: NotificationsStubScreen },
   Help: { component: HelpStubScreen },
   About: { component: AboutStubScreen },
-  PersonalDetails: { component: PersonalDetailsStubScreen },
-  Email: { component: EmailStubScreen },
-  ChangePassword: { component: ChangePasswordStubScreen },
+  PersonalDetails: { component: PersonalDetailsScreen },
+  Email: { component: EmailScreen },
+  ChangePassword: { component: ChangePasswordScreen },
   PhoneNumber: { component: PhoneNumberStubScreen },
   WhatsappNumber: { component: WhatsappNumberStubScreen },
   NotificationSettings: { component: NotificationSettingsStubScreen },

@@ -44,27 +44,6 @@ export function ChatDetailStubScreen({ route }: ScreenProps<'ChatDetail'>) {
   );
 }
 
-/** Stub of a shop's reviews: its title and the shop it was given. */
-export function ViewFeedbackStubScreen({ route }: ScreenProps<'ViewFeedback'>) {
-  const { businessSlug, businessId, isOwner } = route.params;
-  return (
-    <StubPage title="Reviews" testID="view-feedback-stub">
-      <Text>{`Shop: ${businessSlug} (${businessId ?? 'no id'})`}</Text>
-      <Text>{`Owner: ${isOwner ? 'yes' : 'no'}`}</Text>
-    </StubPage>
-  );
-}
-
-/** Stub of the review form: its title and the shop it was given. */
-export function LeaveFeedbackStubScreen({ route }: ScreenProps<'LeaveFeedback'>) {
-  const { businessId, businessName } = route.params;
-  return (
-    <StubPage title="Leave Feedback" testID="leave-feedback-stub">
-      <Text>{`Shop: ${businessName} (${businessId})`}</Text>
-    </StubPage>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 8 },
 });

@@ -34,18 +34,6 @@ export function AboutStubScreen() {
   return <StubPage title={useL10n().aboutUs} testID="about-stub" />;
 }
 
-export function PersonalDetailsStubScreen() {
-  return <StubPage title={useL10n().personalDetails} testID="personal-details-stub" />;
-}
-
-export function EmailStubScreen() {
-  return <StubPage title={useL10n().emailAddress} testID="email-stub" />;
-}
-
-export function ChangePasswordStubScreen() {
-  return <StubPage title={useL10n().changePassword} testID="change-password-stub" />;
-}
-
 export function PhoneNumberStubScreen() {
   return <StubPage title={useL10n().phoneNumber} testID="phone-number-stub" />;
 }
