@@ -1,5 +1,7 @@
 import type { MD3Theme } from 'react-native-paper';
 
+import { colorWithAlpha } from '../widgets/color';
+
 type MD3Colors = MD3Theme['colors'];
 
 /** The brand palette. */
@@ -23,13 +25,12 @@ export const TavoroColors = {
   darkOutline: '#4A4A4A',
 } as const;
 
-/** `#RRGGBB` at the given opacity (0 to 1), as an rgba() colour. */
-export function withAlpha(hex: string, alpha: number): string {
-  const value = parseInt(hex.slice(1, 7), 16);
-  const r = (value >> 16) & 0xff;
-  const g = (value >> 8) & 0xff;
-  const b = value & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+/**
+ * A colour at the given opacity (0 to 1), as an rgba() colour. Theme roles may already be
+ * rgb() or rgba() texts, so this goes through the one colour reader rather than slicing hex.
+ */
+export function withAlpha(color: string, alpha: number): string {
+  return colorWithAlpha(color, alpha);
 }
 
 /** Paper's colour roles plus the Material 3 surface containers the screens draw with. */
