@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memoryFiles, multipartParts } from '../../../tests/fakes/service_harness';
 import { renderRoute } from '../../../tests/render';
@@ -43,6 +43,8 @@ async function pickFromGallery() {
   fireEvent.press(screen.getByTestId('add-photo'));
   fireEvent.press(await screen.findByText('Choose from Gallery'));
   await act(async () => {});
+  // The sheet fades out; the next tap on the add tile must open a fresh one, as a user sees it.
+  await waitFor(() => expect(screen.queryByText('Choose from Gallery')).toBeNull());
 }
 
 async function submit() {
@@ -121,9 +123,7 @@ describe('submission', () => {
 });
 
 describe('photos', () => {
-  // These two lose the navigation context now and then when run after the earlier cases of
-  // this file (order-dependent, not yet traced); skipped until that leak is found.
-  test.skip('the add tile goes at five photos and comes back when one is removed', async () => {
+  test('the add tile goes at five photos and comes back when one is removed', async () => {
     await renderRoute('LeaveFeedback', PARAMS);
     for (let i = 0; i < 5; i += 1) await pickFromGallery();
     expect(screen.getAllByTestId('picked-photo')).toHaveLength(5);
@@ -132,7 +132,7 @@ describe('photos', () => {
     expect(screen.getByTestId('add-photo')).toBeTruthy();
   });
 
-  test.skip('a picker failure says so and keeps the photos already picked', async () => {
+  test('a picker failure says so and keeps the photos already picked', async () => {
     await renderRoute('LeaveFeedback', PARAMS);
     await pickFromGallery();
     nextPick = async () => {
