@@ -113,6 +113,8 @@ export async function buildServer(
       prefix: '/',
       decorateReply: false,
       index: ['index.html'],
+      // The export writes .br/.gz beside its files; they go to browsers that accept them.
+      preCompressed: true,
     });
   }
 

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const INPUTS = [
   'src',
@@ -26,7 +27,7 @@ function newestMtime(path) {
   return newest;
 }
 
-function isStale({ outDir, env }) {
+export function isStale({ outDir, env }) {
   const stamp = join(outDir, '.export-stamp');
   if (!existsSync(stamp)) return true;
   if (readFileSync(stamp, 'utf8') !== JSON.stringify(env)) return true;
@@ -48,7 +49,37 @@ export function exportWeb({ force = false } = {}, build = BUILD) {
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
+  compressFiles(build.outDir);
   writeFileSync(join(build.outDir, '.export-stamp'), JSON.stringify(build.env));
+}
+
+// Text-like files get .br and .gz copies beside them, which the back end's static server sends
+// to browsers that accept them: a phone on a slow link then fetches a quarter of the bytes.
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|ttf|otf|map|txt)$/;
+const MIN_BYTES = 1024;
+
+function compressFiles(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    const st = statSync(path);
+    if (st.isDirectory()) {
+      compressFiles(path);
+      continue;
+    }
+    if (!COMPRESSIBLE.test(name) || st.size < MIN_BYTES) continue;
+    const bytes = readFileSync(path);
+    writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+    writeFileSync(
+      `${path}.br`,
+      brotliCompressSync(bytes, {
+        params: {
+          // The slowest setting only for scripts, the first screen's heaviest bytes.
+          [zlib.BROTLI_PARAM_QUALITY]: /\.m?js$/.test(name) ? 11 : 9,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }),
+    );
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

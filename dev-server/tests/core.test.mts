@@ -27,6 +27,21 @@ describe('web export and media', () => {
     assert.equal(res.text, 'console.log("app");');
   });
 
+  for (const [accepted, encoding] of [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ] as const) {
+    test(`accepting ${accepted}, a file of the export comes ${encoding ?? 'plain'}`, async () => {
+      const res = await server.request('GET', '/app.js', {
+        headers: { 'accept-encoding': accepted },
+      });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('content-encoding'), encoding);
+      assert.equal(res.text, 'console.log("app");');
+    });
+  }
+
   for (const path of [
     '/missing.js',
     '/api/v1/nothing-here',

@@ -3,6 +3,7 @@ import { Buffer } from 'node:buffer';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -80,6 +81,9 @@ export function makeWebRoot(): string {
     '<!DOCTYPE html><html><title>Tavoro</title><div id="root"></div></html>',
   );
   writeFileSync(join(dir, 'app.js'), 'console.log("app");');
+  // The export's compressed copies, as scripts/web_export.mjs writes them.
+  writeFileSync(join(dir, 'app.js.br'), brotliCompressSync('console.log("app");'));
+  writeFileSync(join(dir, 'app.js.gz'), gzipSync('console.log("app");'));
   return dir;
 }
 
