@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initialDevPage } from './navigation/dev_pages';
 import { RootNavigator } from './navigation/root_navigator';
+import { GestureHandlerRootView } from './platform/gesture_root_view';
 import { useLocaleProvider } from './providers/provider_hooks';
 import { useAppThemes } from './theme/use_app_themes';
 import { RootHosts } from './widgets/hosts/root_hosts';

@@ -159,6 +159,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly couldntLoadYourFavorites = "Couldn't load your favorites";
   readonly tryAgain = 'Try again';
   readonly couldntLoadReviews = "Couldn't load the reviews";
+  readonly couldntLoadThisPage = "Couldn't load this page";
   readonly updateYourPersonalInformation =
     "Update your personal information to help buyers and sellers know who they're dealing with.";
   readonly profilePhoto = 'Profile Photo';

@@ -1,5 +1,6 @@
 import { hasCloudOptions, readCloudOptions, type CloudOptions } from '../utils/cloud_options';
 import {
+  CLOUD_SDK_LOAD_LIMIT_MS,
   getCloudApp,
   getCloudDatabase,
   initializeCloudPlatform,
@@ -125,6 +126,30 @@ describe('initializeCloudPlatform', () => {
     expect(getCloudDatabase()).toBeNull();
     expect(createConfigSource()).toBeInstanceOf(DevPollingConfigSource);
   });
+
+  test.each([
+    ['never arrives', () => new Promise<never>(() => {}), 'no SDK within 5 seconds'],
+    [
+      'fails to load',
+      () => Promise.reject(new Error('Loading chunk failed')),
+      'Loading chunk failed',
+    ],
+  ])(
+    'SDK code that %s: logged after the limit at most, and start goes on without it',
+    async (_, load, message) => {
+      jest.useFakeTimers();
+      try {
+        const result = initializeCloudPlatform(OPTIONS, load);
+        await jest.advanceTimersByTimeAsync(CLOUD_SDK_LOAD_LIMIT_MS);
+        await expect(result).resolves.toBe(false);
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(message));
+      expect(mockFirebase.initializeApp).not.toHaveBeenCalled();
+      expect(createConfigSource()).toBeInstanceOf(DevPollingConfigSource);
+    },
+  );
 
   test('an app the platform already has is reused', async () => {
     const existing = { name: 'existing' };

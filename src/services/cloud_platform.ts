@@ -2,16 +2,28 @@ import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { Database } from 'firebase/database';
 
 import { hasCloudOptions, readCloudOptions, type CloudOptions } from '../utils/cloud_options';
+import type { ConfigSource } from './config_source';
+
+type CloudSdk = typeof import('./cloud_sdk');
+
+/** How long start-up waits for the SDK's code to arrive before going on without it. */
+export const CLOUD_SDK_LOAD_LIMIT_MS = 5_000;
 
 // The firebase SDK is loaded only when a cloud project is configured, so builds and tests
-// without one never evaluate it.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const loadApp = () => require('firebase/app') as typeof import('firebase/app');
-const loadDatabase = () => require('firebase/database') as typeof import('firebase/database');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// without one never evaluate it, and the web build fetches it apart from the first screen.
+const importCloudSdk = (): Promise<CloudSdk> => import('./cloud_sdk');
 
+let cloudSdk: CloudSdk | null = null;
 let cloudApp: FirebaseApp | null = null;
 let cloudDatabase: Database | null = null;
+
+function withinLimit<T>(promise: Promise<T>, limitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no SDK within ${limitMs / 1000} seconds`)), limitMs);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
 
 function firebaseOptions(options: CloudOptions): FirebaseOptions {
   const result: FirebaseOptions = {};
@@ -29,18 +41,21 @@ function firebaseOptions(options: CloudOptions): FirebaseOptions {
  */
 export async function initializeCloudPlatform(
   options: CloudOptions = readCloudOptions(),
+  loadSdk: () => Promise<CloudSdk> = importCloudSdk,
 ): Promise<boolean> {
   if (cloudApp) return true;
   if (!hasCloudOptions(options)) return false;
+  let sdk: CloudSdk;
   try {
-    const { getApps, initializeApp } = loadApp();
-    cloudApp = getApps()[0] ?? initializeApp(firebaseOptions(options));
+    sdk = await withinLimit(loadSdk(), CLOUD_SDK_LOAD_LIMIT_MS);
+    cloudApp = sdk.getApps()[0] ?? sdk.initializeApp(firebaseOptions(options));
   } catch (error) {
     console.warn(`Could not initialise the cloud platform; going on without it: ${error}`);
     return false;
   }
+  cloudSdk = sdk;
   try {
-    cloudDatabase = loadDatabase().getDatabase(cloudApp);
+    cloudDatabase = sdk.getDatabase(cloudApp);
   } catch (error) {
     // Push can still work; the remote configuration then comes from the stand-in.
     console.warn(`The realtime database is not available: ${error}`);
@@ -58,8 +73,14 @@ export function getCloudDatabase(): Database | null {
   return cloudDatabase;
 }
 
+/** The remote configuration's source in the realtime database, or null without one. */
+export function createCloudConfigSource(): ConfigSource | null {
+  return cloudSdk && cloudDatabase ? new cloudSdk.FirebaseConfigSource(cloudDatabase) : null;
+}
+
 /** Forgets the platform (tests). */
 export function resetCloudPlatformForTests(): void {
+  cloudSdk = null;
   cloudApp = null;
   cloudDatabase = null;
 }

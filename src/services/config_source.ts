@@ -1,6 +1,6 @@
 import { createDevConfigSource } from '../platform/config_source';
 import { Constants } from '../utils/constants';
-import { getCloudDatabase } from './cloud_platform';
+import { createCloudConfigSource } from './cloud_platform';
 import { devConfigOrigin } from './config_source_dev';
 
 /**
@@ -20,8 +20,6 @@ export interface ConfigSource {
   ): () => void;
 }
 
-type FirebaseSourceModule = typeof import('./config_source_firebase');
-
 let override: ConfigSource | null = null;
 
 /**
@@ -29,14 +27,7 @@ let override: ConfigSource | null = null;
  * development back end's stand-in on the origin of `Constants.baseUrl`.
  */
 export function createConfigSource(): ConfigSource {
-  const database = getCloudDatabase();
-  if (database) {
-    // Loaded only here, so that nothing else pulls in the database SDK.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const firebaseSource = require('./config_source_firebase') as FirebaseSourceModule;
-    return new firebaseSource.FirebaseConfigSource(database);
-  }
-  return createDevConfigSource(devConfigOrigin(Constants.baseUrl));
+  return createCloudConfigSource() ?? createDevConfigSource(devConfigOrigin(Constants.baseUrl));
 }
 
 /** The source `ConfigService` reads: the one set by `setConfigSource`, else a new default. */

@@ -3,16 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
+import { lazyScreen } from '../../navigation/lazy_screen';
 import { push } from '../../navigation/navigation';
 import { ChatService } from '../../services/chat_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../widgets/color';
 import type { JsonObject } from '../../utils/json';
 import { isSeller, UserStorage } from '../../utils/user_storage';
-import { FavoritesScreen } from '../favorites/favorites_screen';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { HomeStubTab, MessagesStubTab } from './stub_tabs';
+
+// Its swipeable rows need the gesture libraries: it loads with the other pages that do.
+const FavoritesScreen = lazyScreen(() => import('../gesture_screens'), 'FavoritesScreen');
 
 /** How often the Messages badge is refreshed. */
 export const UNREAD_POLL_INTERVAL_MS = 30_000;
