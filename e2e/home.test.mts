@@ -1,5 +1,6 @@
 // The home page in the browser: trending ads with their photos, the district chip, the way
-// into a category and a sub-category, an ad, the first-run tour and a failed first load.
+// into a category and a sub-category, an ad, the first-run tour, a failed first load and the
+// font faces the first page fetches.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -219,4 +220,38 @@ test('dark mode: the home page and the sub-categories', async () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'sub_categories_dark');
   });
+});
+
+test('the first page fetches the chosen family at the weights it draws; a heavier one comes on use', async () => {
+  const fetched: string[] = [];
+  await withHome(
+    async (app) => {
+      // 1: Inter, not the default family.
+      await asBuyer({ has_seen_home_tutorial: true, app_font: 1 })(app);
+      app.page.on('requestfinished', (request) => {
+        const name = /\/@expo-google-fonts\/.*\/([A-Za-z]+_\d+\w+)\.[0-9a-f]+\.ttf$/.exec(
+          request.url(),
+        );
+        if (name) fetched.push(name[1]);
+      });
+    },
+    async ({ page }) => {
+      await listCards(page).first().waitFor();
+      const start = ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'];
+      assert.deepEqual([...new Set(fetched)].sort(), start);
+
+      // The profile page sets a title at 800: that face is fetched then, and drawn.
+      await page.getByTestId('major-tab-profile').click();
+      await page.getByText('Hot Deals', { exact: true }).first().waitFor();
+      await page.waitForFunction(
+        () =>
+          [...document.fonts].some(
+            (f) => f.family.includes('Inter_800ExtraBold') && f.status === 'loaded',
+          ),
+        undefined,
+        { timeout: 10_000 },
+      );
+      assert.deepEqual([...new Set(fetched)].sort(), [...start, 'Inter_800ExtraBold'].sort());
+    },
+  );
 });

@@ -1,17 +1,24 @@
-import { loadAsync, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 
 import type { AppFont } from '../providers/app_font';
+import { registerFaces } from './font_faces';
 
 /** The weights the app draws text in; other weights use the nearest of these. */
-export type FontFaceWeight = 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type FontFaceWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
-const FACE_WEIGHTS: readonly FontFaceWeight[] = [300, 400, 500, 600, 700, 800, 900];
+const FACE_WEIGHTS: readonly FontFaceWeight[] = [400, 500, 600, 700, 800, 900];
+
+/**
+ * The weights of the theme's own styles (Paper's type scale, buttons, bars, bold text): the
+ * first page draws in these, so start-up waits for them. 800 and 900 set a few titles and
+ * prices on later pages and may come in after.
+ */
+export const START_WEIGHTS: readonly FontFaceWeight[] = [400, 500, 600, 700];
 
 // Each family's files are required inside its own function, so only the chosen family's
 // files are read and registered at run time. Plus Jakarta Sans stops at 800.
 const FACES: Record<AppFont, () => Partial<Record<FontFaceWeight, FontSource>>> = {
   poppins: () => ({
-    300: require('@expo-google-fonts/poppins/300Light/Poppins_300Light.ttf'),
     400: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
     500: require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
     600: require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
@@ -20,7 +27,6 @@ const FACES: Record<AppFont, () => Partial<Record<FontFaceWeight, FontSource>>> 
     900: require('@expo-google-fonts/poppins/900Black/Poppins_900Black.ttf'),
   }),
   inter: () => ({
-    300: require('@expo-google-fonts/inter/300Light/Inter_300Light.ttf'),
     400: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
     500: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
     600: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
@@ -29,7 +35,6 @@ const FACES: Record<AppFont, () => Partial<Record<FontFaceWeight, FontSource>>> 
     900: require('@expo-google-fonts/inter/900Black/Inter_900Black.ttf'),
   }),
   plusJakartaSans: () => ({
-    300: require('@expo-google-fonts/plus-jakarta-sans/300Light/PlusJakartaSans_300Light.ttf'),
     400: require('@expo-google-fonts/plus-jakarta-sans/400Regular/PlusJakartaSans_400Regular.ttf'),
     500: require('@expo-google-fonts/plus-jakarta-sans/500Medium/PlusJakartaSans_500Medium.ttf'),
     600: require('@expo-google-fonts/plus-jakarta-sans/600SemiBold/PlusJakartaSans_600SemiBold.ttf'),
@@ -37,7 +42,6 @@ const FACES: Record<AppFont, () => Partial<Record<FontFaceWeight, FontSource>>> 
     800: require('@expo-google-fonts/plus-jakarta-sans/800ExtraBold/PlusJakartaSans_800ExtraBold.ttf'),
   }),
   dmSans: () => ({
-    300: require('@expo-google-fonts/dm-sans/300Light/DMSans_300Light.ttf'),
     400: require('@expo-google-fonts/dm-sans/400Regular/DMSans_400Regular.ttf'),
     500: require('@expo-google-fonts/dm-sans/500Medium/DMSans_500Medium.ttf'),
     600: require('@expo-google-fonts/dm-sans/600SemiBold/DMSans_600SemiBold.ttf'),
@@ -46,7 +50,6 @@ const FACES: Record<AppFont, () => Partial<Record<FontFaceWeight, FontSource>>> 
     900: require('@expo-google-fonts/dm-sans/900Black/DMSans_900Black.ttf'),
   }),
   montserrat: () => ({
-    300: require('@expo-google-fonts/montserrat/300Light/Montserrat_300Light.ttf'),
     400: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
     500: require('@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf'),
     600: require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
@@ -65,7 +68,6 @@ const FACE_NAME_PREFIX: Record<AppFont, string> = {
 };
 
 const FACE_NAME_SUFFIX: Record<FontFaceWeight, string> = {
-  300: '300Light',
   400: '400Regular',
   500: '500Medium',
   600: '600SemiBold',
@@ -78,7 +80,7 @@ function heaviestWeight(font: AppFont): FontFaceWeight {
   return font === 'plusJakartaSans' ? 800 : 900;
 }
 
-/** The loaded weight nearest to `weight` (100 and 200 draw as 300). */
+/** The loaded weight nearest to `weight` (the light weights draw as 400). */
 export function nearestFaceWeight(font: AppFont, weight: number): FontFaceWeight {
   const heaviest = heaviestWeight(font);
   let best: FontFaceWeight = 400;
@@ -96,16 +98,20 @@ export function fontFaceName(font: AppFont, weight: number): string {
 
 /** Registers a family's faces with the platform, so text can name them. */
 export interface FontLoader {
+  /** Settles once the faces of `START_WEIGHTS` are in. */
   load(font: AppFont): Promise<void>;
 }
 
 const expoFontLoader: FontLoader = {
   load(font) {
-    const map: Record<string, FontSource> = {};
-    for (const [weight, source] of Object.entries(FACES[font]())) {
-      map[fontFaceName(font, Number(weight))] = source;
+    const needed: Record<string, FontSource> = {};
+    const later: Record<string, FontSource> = {};
+    for (const [key, source] of Object.entries(FACES[font]())) {
+      const weight = Number(key) as FontFaceWeight;
+      const map = START_WEIGHTS.includes(weight) ? needed : later;
+      map[fontFaceName(font, weight)] = source;
     }
-    return loadAsync(map);
+    return registerFaces(needed, later);
   },
 };
 

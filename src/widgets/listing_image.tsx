@@ -37,7 +37,10 @@ export function ListingImage({ imageUrl, width, height, fit = 'cover', style }: 
       testID="listing-image"
       accessibilityRole="image"
       source={{ uri: imageUrl }}
-      // The plain loader: memory only, no disk cache. expo-image decodes at the box's size.
+      // A recycled list cell shows its placeholder, not the previous photo, until the new one is in.
+      recyclingKey={imageUrl}
+      // The plain loader: memory only, no disk cache. expo-image decodes at the box's size
+      // (allowDownscaling) on phones; the browser loads an <img> near the viewport only (lazy).
       cachePolicy="memory"
       contentFit={fit}
       placeholder={LISTING_LOADING}
