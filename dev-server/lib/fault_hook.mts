@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevState } from '../state.mts';
 import { DelayPool } from './delays.mts';
-import type { Fault } from './faults.mts';
+import { MAX_DELAY_MS, type Fault } from './faults.mts';
 
 const NOT_JSON_BODY =
   '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head>' +
@@ -36,6 +36,23 @@ function sendCutOff(request: FastifyRequest, reply: FastifyReply, fault: Fault):
   raw.write(body, () => {
     request.raw.socket.destroy();
   });
+}
+
+// Half a body and then silence: the connection stays open until the client gives up, the
+// server closes or MAX_DELAY_MS passes.
+function sendStall(request: FastifyRequest, reply: FastifyReply, fault: Fault, delays: DelayPool) {
+  reply.hijack();
+  const raw = reply.raw;
+  const socket = request.raw.socket;
+  const gone = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  const body = Buffer.from(CUT_OFF_BODY);
+  raw.writeHead(fault.status ?? 200, {
+    ...(reply.getHeaders() as Record<string, string>),
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(body.length * 2),
+  });
+  raw.write(body);
+  void delays.wait(MAX_DELAY_MS, gone).then(() => socket.destroy());
 }
 
 function sendFault(reply: FastifyReply, fault: Fault): FastifyReply {
@@ -85,6 +102,10 @@ export function installFaultHook(app: FastifyInstance, state: DevState): void {
     }
     if (fault.broken === 'cut_off') {
       sendCutOff(request, reply, fault);
+      return reply;
+    }
+    if (fault.broken === 'stall') {
+      sendStall(request, reply, fault, delays);
       return reply;
     }
     if (fault.status != null || fault.body !== undefined || fault.broken != null) {

@@ -2,7 +2,7 @@
 // broken body, once, a few times or until cleared.
 import { HttpError, type FieldErrors } from './http.mts';
 
-export type Broken = 'not_json' | 'cut_off';
+export type Broken = 'not_json' | 'cut_off' | 'stall';
 
 export interface Fault {
   id: number;
@@ -53,8 +53,8 @@ export class FaultRegistry {
       err('delay_ms', `The delay must be an integer from 0 to ${MAX_DELAY_MS}.`);
     }
     const broken = input.broken ?? null;
-    if (broken !== null && broken !== 'not_json' && broken !== 'cut_off') {
-      err('broken', 'broken must be "not_json" or "cut_off".');
+    if (broken !== null && broken !== 'not_json' && broken !== 'cut_off' && broken !== 'stall') {
+      err('broken', 'broken must be "not_json", "cut_off" or "stall".');
     }
     const times = input.times ?? null;
     if (times !== null && !(Number.isInteger(times) && (times as number) >= 1)) {

@@ -96,6 +96,7 @@ describe('status and body', () => {
       { method: 'GET', path: 'x', status: 500 },
       { method: 'GET', path: '/x' },
       { method: 'GET', path: '/x', broken: 'half' },
+      { method: 'GET', path: '/x', broken: 'stalled' },
       { method: 'GET', path: '/x', delay_ms: 10_000_000 },
     ]) {
       const res = await server.request('POST', '/__dev/faults', { body: bad });
@@ -127,20 +128,26 @@ describe('delay and broken bodies', () => {
     assert.ok(Date.now() - started >= 180);
   });
 
-  test('a client that gives up does not keep the server from closing', async () => {
-    const other = await startServer();
-    await other.request('POST', '/__dev/faults', {
-      body: { method: 'GET', path: '/api/v1/user', delay_ms: 60_000 },
+  for (const [kind, held] of [
+    ['delayed', { delay_ms: 60_000 }],
+    ['stalled', { broken: 'stall' }],
+  ] as const) {
+    test(`a ${kind} answer, left or not, does not keep the server from closing`, async () => {
+      const other = await startServer();
+      await other.request('POST', '/__dev/faults', {
+        body: { method: 'GET', path: '/api/v1/user', ...held },
+      });
+      const read = (signal?: AbortSignal) =>
+        fetch(`${other.base}/api/v1/user`, { signal }).then((res) => res.text());
+      await assert.rejects(read(AbortSignal.timeout(100)));
+      const pending = read().catch(() => 'cut');
+      await new Promise((r) => setTimeout(r, 50));
+      const started = Date.now();
+      await other.close();
+      assert.ok(Date.now() - started < 5_000);
+      assert.equal(await pending, 'cut');
     });
-    const aborted = fetch(`${other.base}/api/v1/user`, { signal: AbortSignal.timeout(100) });
-    await assert.rejects(aborted);
-    const pending = fetch(`${other.base}/api/v1/user`).catch(() => 'cut');
-    await new Promise((r) => setTimeout(r, 50));
-    const started = Date.now();
-    await other.close();
-    assert.ok(Date.now() - started < 5_000);
-    assert.equal(await pending, 'cut');
-  });
+  }
 
   test('not_json is a 200 with an HTML page', async () => {
     await addFault({ method: 'GET', path: '/api/v1/user', broken: 'not_json' });
@@ -183,5 +190,38 @@ describe('delay and broken bodies', () => {
     // fetch reports the truncated body as a failure of the body read.
     const res = await fetch(url);
     await assert.rejects(res.text());
+  });
+
+  test('stall sends half the body, then nothing, until the client leaves', async () => {
+    await addFault({ method: 'GET', path: '/api/v1/user', broken: 'stall', times: 2 });
+    const url = new URL(`${server.base}/api/v1/user`);
+    const held = await new Promise<{ length: number; received: number; ended: boolean }>(
+      (resolve) => {
+        const req = httpRequest(url, (res) => {
+          let received = 0;
+          let ended = false;
+          for (const event of ['end', 'error', 'aborted', 'close']) {
+            res.on(event, () => (ended = true));
+          }
+          res.on('data', (chunk: Buffer) => (received += chunk.length));
+          res.once('data', () =>
+            setTimeout(() => {
+              resolve({ length: Number(res.headers['content-length']), received, ended });
+              req.destroy();
+            }, 500),
+          );
+        });
+        req.on('error', () => undefined);
+        req.end();
+      },
+    );
+    assert.ok(held.received > 0);
+    assert.ok(held.length > held.received);
+    assert.equal(held.ended, false, 'the connection ended instead of stalling');
+    // fetch's body read waits until the caller's own limit, unlike a cut-off body.
+    const res = await fetch(url, { signal: AbortSignal.timeout(300) });
+    assert.equal(res.status, 200);
+    await assert.rejects(res.text(), { name: 'TimeoutError' });
+    assert.equal((await server.request('GET', '/api/v1/user')).status, 401);
   });
 });
