@@ -49,6 +49,8 @@ export interface AppBeforeLoad {
 export interface OpenAppOptions {
   /** Runs once the back end listens and before the page loads (stored values, routes). */
   beforeLoad?: (app: AppBeforeLoad) => Promise<void>;
+  /** The API client's time limit instead of its 30 s, for tests of slow answers. */
+  apiTimeoutMs?: number;
 }
 
 /** A fresh back end on a free port with the web export, and a phone-sized page on it. */
@@ -76,6 +78,11 @@ export async function openApp(
     await context.addInitScript(() => {
       (window as unknown as Record<string, unknown>).__TAVORO_DEV_PAGES__ = true;
     });
+  }
+  if (options.apiTimeoutMs !== undefined) {
+    await context.addInitScript((ms: number) => {
+      (window as unknown as Record<string, unknown>).__TAVORO_API_TIMEOUT_MS__ = ms;
+    }, options.apiTimeoutMs);
   }
   const page = await context.newPage();
   const errors: string[] = [];

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createMemoryFileStore } from '../../tests/fakes/files_memory_store';
 import { FakeHttpTransport, never } from '../../tests/fakes/http_fake_transport';
+import { getDevSettings } from '../platform/dev_settings';
 import { getFileStore, setFileStore } from '../platform/files';
 import { getKeyValueStore } from '../platform/key_value_store';
 import { setSecretStore, type SecretStore } from '../platform/secure_store';
@@ -14,6 +15,8 @@ import {
   UploadFile,
 } from './api_client';
 import { UserStorage } from './user_storage';
+
+jest.mock('../platform/dev_settings', () => ({ getDevSettings: jest.fn(() => ({})) }));
 
 const BASE = 'https://api.tavoro.test/api/v1';
 
@@ -324,6 +327,20 @@ describe('time limits', () => {
     await jest.advanceTimersByTimeAsync(58_000);
     await expect(call).resolves.toEqual({ statusCode: 200, data: { ok: true } });
     expect(transport.last.signal?.aborted).toBe(false);
+  });
+
+  test('a development limit replaces the 30 s for the head and the body', async () => {
+    jest.mocked(getDevSettings).mockReturnValue({ apiTimeoutMs: 2000 });
+    transport.reply(() => ({ status: 200, readBody: () => never() }));
+    const shortened = client();
+    jest.mocked(getDevSettings).mockReturnValue({});
+    const call = track(shortened.get('/x'));
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(call.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await call.promise.catch((e) => e);
+    expect(error).toBeInstanceOf(ApiTimeoutException);
+    expect(error.timeoutMs).toBe(2000);
   });
 
   test('an upload has the same limit', async () => {

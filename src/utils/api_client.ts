@@ -1,3 +1,4 @@
+import { getDevSettings } from '../platform/dev_settings';
 import { getFileStore } from '../platform/files';
 import { getHttpTransport, type HttpRequest, type HttpTransport } from '../platform/http';
 import { isJsonObject } from './json';
@@ -216,7 +217,8 @@ export class ApiClient {
 
   readonly baseUrl: string;
   readonly enableLogging: boolean;
-  readonly timeout = TIMEOUT_MS;
+  // The browser suite shortens it to test time-outs; the product keeps 30 s.
+  readonly timeout = getDevSettings().apiTimeoutMs ?? TIMEOUT_MS;
   private readonly tokenStorage = new TokenStorage();
   private readonly userStorage = new UserStorage();
   private readonly httpClient: HttpTransport;
