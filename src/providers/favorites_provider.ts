@@ -65,7 +65,8 @@ export class FavoritesProvider extends ChangeNotifier {
   private sellers: readonly JsonObject[] = [];
   private searches: readonly JsonObject[] = [];
   private runningLoads = 0;
-  private failedLoad = false;
+  // The lists the last `fetchAllFavorites` of this session could not read.
+  private failedLists = new Set<FavoriteListName>();
   // Moves on whenever the session changes hands, so that an answer to a request of the
   // previous session is never applied to this one.
   private generation = 0;
@@ -107,7 +108,12 @@ export class FavoritesProvider extends ChangeNotifier {
 
   /** True when a list could not be read by the last `fetchAllFavorites` of this session. */
   get lastFetchFailed(): boolean {
-    return this.failedLoad;
+    return this.failedLists.size > 0;
+  }
+
+  /** True when the named list could not be read by the last `fetchAllFavorites`. */
+  lastFetchFailedFor(name: FavoriteListName): boolean {
+    return this.failedLists.has(name);
   }
 
   /** Stops listening to session changes; the scope calls it when the UI goes away. */
@@ -118,7 +124,7 @@ export class FavoritesProvider extends ChangeNotifier {
   /** Loads the three lists together; notifies once before and once after, whatever happens. */
   async fetchAllFavorites(): Promise<void> {
     this.runningLoads += 1;
-    this.failedLoad = false;
+    this.failedLists = new Set();
     this.notifyListeners();
     try {
       await Promise.all([
@@ -133,19 +139,19 @@ export class FavoritesProvider extends ChangeNotifier {
   }
 
   fetchFavoriteAds(): Promise<void> {
-    return this.fetchList('/favorites/listings', 'favorites', (list) => {
+    return this.fetchList('ads', 'favorites', (list) => {
       this.ads = list;
     });
   }
 
   fetchFavoriteSellers(): Promise<void> {
-    return this.fetchList('/favorites/businesses', 'favorites', (list) => {
+    return this.fetchList('sellers', 'favorites', (list) => {
       this.sellers = list;
     });
   }
 
   fetchFavoriteSearches(): Promise<void> {
-    return this.fetchList('/favorites/searches', 'favorite_searches', (list) => {
+    return this.fetchList('searches', 'favorite_searches', (list) => {
       this.searches = list;
     });
   }
@@ -243,25 +249,25 @@ export class FavoritesProvider extends ChangeNotifier {
   }
 
   private async fetchList(
-    path: string,
+    name: FavoriteListName,
     member: string,
     apply: (list: JsonObject[]) => void,
   ): Promise<void> {
     const generation = this.generation;
     try {
-      const list = listOf(await this.apiClient.get(path, { auth: true }), member);
+      const list = listOf(await this.apiClient.get(LIST_PATHS.get(name)!, { auth: true }), member);
       if (generation !== this.generation) return;
       if (list !== null) apply(list);
-      else this.failedLoad = true;
+      else this.failedLists.add(name);
     } catch {
       // The list keeps what it had.
-      if (generation === this.generation) this.failedLoad = true;
+      if (generation === this.generation) this.failedLists.add(name);
     }
   }
 
   private startNewSession(): void {
     this.generation += 1;
-    this.failedLoad = false;
+    this.failedLists = new Set();
     const hadEntries = this.ads.length + this.sellers.length + this.searches.length > 0;
     this.ads = [];
     this.sellers = [];

@@ -122,6 +122,24 @@ describe('states', () => {
     expect(screen.getByText('iPhone 13 128GB')).toBeOnTheScreen();
   });
 
+  test('a list that failed says so in its tab while the others show what they read', async () => {
+    serve({ sellers: [SHOP] });
+    fakes.backEnd.on(/^GET \/favorites\/listings$/, fails(500));
+    await open();
+    expect(screen.getByText("Couldn't load your favorites")).toBeOnTheScreen();
+    expect(screen.queryByText('No favorite ads')).toBeNull();
+    await selectTab('Sellers');
+    expect(screen.getByText('Wandegeya Electronics')).toBeOnTheScreen();
+    // Read and empty: that one is truly nothing saved.
+    await selectTab('Searches');
+    expect(screen.getByText('No saved searches')).toBeOnTheScreen();
+
+    serve({ ads: [AD], sellers: [SHOP] });
+    await selectTab('Ads');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('iPhone 13 128GB')).toBeOnTheScreen();
+  });
+
   test('each tab lists its own items, read as the back end sends them', async () => {
     serve({ ads: [AD, SOFA], sellers: [SHOP, NO_SLUG_SHOP], searches: [SEARCH] });
     await open();

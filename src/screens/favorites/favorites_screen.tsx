@@ -114,7 +114,6 @@ export function FavoritesScreen() {
     searches: l10n.searches,
   };
   const type = TAB_TYPES[tabIndex];
-  const nothingShown = lists.ads.length + lists.sellers.length + lists.searches.length === 0;
 
   let body;
   if (favorites.isLoading) {
@@ -123,8 +122,9 @@ export function FavoritesScreen() {
         <TavoroStandardLoader />
       </View>
     );
-  } else if (favorites.lastFetchFailed && nothingShown) {
-    // A failed first load is not the same as having nothing saved.
+  } else if (favorites.lastFetchFailedFor(type) && lists[type].length === 0) {
+    // A list that could not be read is not the same as having nothing saved, even when the
+    // other tabs loaded.
     body = (
       <View style={styles.centre} testID="favorites-failed">
         <Icon source="cloud-off-outline" size={64} color={colors.onSurfaceVariant} />
