@@ -69,6 +69,11 @@ describe('the shop part', () => {
 
   test.each([
     ['an error status', { status: 500, body: { message: 'boom' } }],
+    // A 200 from something in between (a captive portal, a proxy) saved nothing.
+    [
+      'a page that is not JSON',
+      { status: 200, body: '<html><body>Sign in to Wi-Fi</body></html>' },
+    ],
     [
       'no network',
       () => {

@@ -18,7 +18,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { ApiClient, ApiException } from '../../utils/api_client';
 import { Constants } from '../../utils/constants';
-import { isJsonObject, type JsonObject } from '../../utils/json';
+import { isJsonObject } from '../../utils/json';
 import { emitSessionEnded } from '../../utils/session_events';
 import { TokenStorage } from '../../utils/token_storage';
 import { BUSINESS_PROFILE_KEY, UserStorage } from '../../utils/user_storage';
@@ -158,11 +158,9 @@ export function SettingsScreen() {
         `/businesses/${encodeURIComponent(businessId ?? '')}`,
         { [key]: value },
       );
-      await saveCommunicationSettings(
-        getKeyValueStore(),
-        { [key]: value },
-        isJsonObject(response.data) ? (response.data as JsonObject) : undefined,
-      );
+      // Only the back end answers with JSON: a page from something in between saved nothing.
+      if (!isJsonObject(response.data)) throw new TypeError('The answer is not the shop');
+      await saveCommunicationSettings(getKeyValueStore(), { [key]: value }, response.data);
       hideLoadingOverlay();
       if (!shown.current) return;
       const message = isChat
