@@ -1,0 +1,508 @@
+// Every screen's first requests against each broken answer the back end can give: the screen
+// says so with a way to retry (or, for a 401, shows the session-expired dialog), no loader is
+// left turning, what the user typed stays, and the screen works after the retry.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BUYER, SELLER, type SeedAccount } from '../dev-server/seed/accounts.mts';
+import { buildSeed } from '../dev-server/seed/index.mts';
+import {
+  callBackEnd,
+  launchBrowser,
+  openApp,
+  seedKeyValueStore,
+  signIn,
+  storedSession,
+  type TestApp,
+} from './harness.mts';
+
+const START_LIMIT_MS = 30_000;
+// The client's limit in this file; a delayed answer comes well after it.
+const API_TIMEOUT_MS = 2000;
+const LATE_ANSWER_MS = API_TIMEOUT_MS + 3000;
+// Long enough for a timed-out call to fail and its screen to say so.
+const SHOWN_LIMIT_MS = API_TIMEOUT_MS * 2 + 5000;
+
+// A trending ad (the home page lists the ten last bumped) from a shop; the buyer has saved it.
+const seed = buildSeed().data;
+const AD = seed.listings
+  .filter((l) => l.status === 'published')
+  .sort((a, b) => b.bumped_at - a.bumped_at || b.id - a.id)
+  .slice(0, 10)
+  .find((l) => l.business_id != null)!;
+const QUERY = 'phone';
+
+interface Fault {
+  name: string;
+  answer: Record<string, unknown>;
+  /** The session ends: the expired-session dialog instead of the screen's error. */
+  expires?: boolean;
+}
+
+const FAULTS: Fault[] = [
+  { name: 'a 500', answer: { status: 500 } },
+  { name: 'a body that is not JSON', answer: { broken: 'not_json' } },
+  { name: 'an answer past the time limit', answer: { delay_ms: LATE_ANSWER_MS } },
+  { name: 'a body that stalls halfway', answer: { broken: 'stall' } },
+  { name: 'a 401', answer: { status: 401 }, expires: true },
+];
+
+interface Request {
+  method: string;
+  path: string;
+}
+
+interface Screen {
+  name: string;
+  /** Who is signed in; null: nobody. */
+  account: SeedAccount | null;
+  /** The first request of the screen that each fault is put on. */
+  request: Request;
+  /** Its authenticated first request, answered 401 once; none when it makes no such call. */
+  expiring?: Request;
+  /** From where each case starts to the screen; `inject` puts the fault in place. */
+  reach(page: Page, inject: () => Promise<void>): Promise<void>;
+  /** As `reach`, for the 401 when its call goes out at another moment. */
+  reachExpiring?(page: Page, inject: () => Promise<void>): Promise<void>;
+  /** The screen's error state (the faulted call has already failed). */
+  failed(page: Page): Promise<void>;
+  /** Its way to retry, and real content afterwards. */
+  retry(page: Page): Promise<void>;
+  /** Back to where each case starts. */
+  leave(page: Page): Promise<void>;
+}
+
+const byId = (page: Page, id: string) => page.getByTestId(id).last();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const back = (page: Page) => button(page, 'Back').click();
+
+async function atHome(page: Page): Promise<void> {
+  await page.getByTestId('home-screen').waitFor({ timeout: START_LIMIT_MS });
+  await page.getByTestId('listing-card-list').first().waitFor();
+}
+
+async function openAd(page: Page): Promise<void> {
+  const card = page.getByRole('button').filter({ hasText: AD.title }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await byId(page, 'ad-details-scroll').getByText(AD.title, { exact: true }).waitFor();
+}
+
+/** Opens the ad and waits for its own favourite check, so a fault meets the shop's. */
+async function openAdSettled(page: Page): Promise<void> {
+  const checked = page.waitForResponse((r) => r.url().endsWith('/api/v1/favorites/check'));
+  await openAd(page);
+  await checked;
+}
+
+async function openShop(page: Page): Promise<void> {
+  await button(page, 'View Store').click();
+  await page.getByText(shopName().toUpperCase(), { exact: true }).last().waitFor();
+}
+
+const shopName = () => seed.shops.find((s) => s.id === AD.business_id)!.name;
+
+// The shop page's menu does not open for a press in its first seconds (it then stays shut for
+// later presses too); no state on the page tells when it is ready, so this one wait is timed.
+const MENU_READY_MS = 3000;
+
+async function chooseFromMenu(page: Page, item: string): Promise<void> {
+  await page.waitForTimeout(MENU_READY_MS);
+  const entry = page.getByText(item, { exact: true }).last();
+  await button(page, 'More options').click();
+  await entry.waitFor({ timeout: 5000 });
+  await entry.click({ force: true });
+}
+
+async function bookmarkSelected(page: Page): Promise<string | null> {
+  return button(page, 'Favorite').getAttribute('aria-selected');
+}
+
+const chatSwitch = (page: Page) => page.getByRole('switch', { name: 'Disable/Enable Chat' });
+// What the chat switch showed before the press of the current case.
+let chatOn = true;
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home',
+    account: BUYER,
+    request: { method: 'GET', path: '/api/v1/listings' },
+    // Another tab and back builds the home page afresh.
+    async reach(page, inject) {
+      await page.getByTestId('major-tab-messages').click();
+      await inject();
+      await page.getByTestId('major-tab-home').click();
+    },
+    async failed(page) {
+      await page.getByText('Failed to load trending ads').waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await page.getByText('No trending ads found').count(), 0);
+    },
+    async retry(page) {
+      await button(page, 'Retry').click();
+      await page.getByTestId('listing-card-list').first().waitFor();
+    },
+    async leave() {},
+  },
+  {
+    name: 'search',
+    account: BUYER,
+    request: { method: 'GET', path: '/api/v1/listings' },
+    expiring: { method: 'GET', path: '/api/v1/favorites/searches' },
+    async reachExpiring(page, inject) {
+      await inject();
+      await page.getByTestId('home-search-box').click();
+    },
+    async reach(page, inject) {
+      await page.getByTestId('home-search-box').click();
+      const field = byId(page, 'search-field');
+      await field.fill(QUERY);
+      await inject();
+      await field.press('Enter');
+    },
+    async failed(page) {
+      await byId(page, 'search-failed').waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await byId(page, 'search-field').inputValue(), QUERY);
+      assert.equal(await page.getByText('No results found').count(), 0);
+    },
+    async retry(page) {
+      await button(page, 'Retry').click();
+      await byId(page, 'search-screen').getByTestId('listing-card-list').first().waitFor();
+      assert.equal(await byId(page, 'search-field').inputValue(), QUERY);
+    },
+    leave: back,
+  },
+  {
+    name: 'ad details, related ads',
+    account: BUYER,
+    request: { method: 'GET', path: '/api/v1/listings/*' },
+    async reach(page, inject) {
+      await inject();
+      await openAd(page);
+    },
+    async failed(page) {
+      await byId(page, 'related-ads')
+        .getByText("Couldn't load related ads")
+        .waitFor({ timeout: SHOWN_LIMIT_MS });
+    },
+    async retry(page) {
+      await byId(page, 'related-ads').getByRole('button', { name: 'Retry' }).click();
+      await byId(page, 'related-ads').getByRole('button').first().waitFor();
+      assert.equal(await byId(page, 'related-ads').getByText('Retry').count(), 0);
+    },
+    leave: back,
+  },
+  {
+    // The ad is saved: a failed check must not stand in the way once it is asked again.
+    name: 'ad details, favourite check',
+    account: BUYER,
+    request: { method: 'POST', path: '/api/v1/favorites/check' },
+    expiring: { method: 'POST', path: '/api/v1/favorites/check' },
+    async reach(page, inject) {
+      await inject();
+      await openAd(page);
+    },
+    async failed(page) {
+      await byId(page, 'related-ads').getByRole('button').first().waitFor();
+    },
+    async retry(page) {
+      await back(page);
+      const checked = page.waitForResponse((r) => r.url().endsWith('/api/v1/favorites/check'));
+      await openAd(page);
+      await checked;
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[aria-label="Favorite"]')]
+            .pop()
+            ?.getAttribute('aria-selected') === 'true',
+      );
+      assert.equal(await bookmarkSelected(page), 'true');
+    },
+    leave: back,
+  },
+  {
+    name: 'shop page',
+    account: BUYER,
+    request: { method: 'GET', path: '/api/v1/listings' },
+    expiring: { method: 'POST', path: '/api/v1/favorites/check' },
+    async reach(page, inject) {
+      await openAdSettled(page);
+      await inject();
+      await button(page, 'View Store').click();
+    },
+    async failed(page) {
+      await page.getByText("Couldn't load this shop's ads").waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await page.getByText('No active listings yet').count(), 0);
+    },
+    async retry(page) {
+      await button(page, 'Retry').click();
+      await byId(page, 'shop-ads').getByRole('button').first().waitFor();
+    },
+    async leave(page) {
+      await back(page);
+      await back(page);
+    },
+  },
+  {
+    name: 'shop feedback',
+    account: BUYER,
+    request: { method: 'GET', path: '/api/v1/businesses/*/feedback' },
+    async reach(page, inject) {
+      await openAd(page);
+      await openShop(page);
+      await inject();
+      await chooseFromMenu(page, 'View Feedback');
+    },
+    async failed(page) {
+      await page.getByText("Couldn't load the reviews").waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await page.getByTestId('feedback-empty').count(), 0);
+    },
+    async retry(page) {
+      await button(page, 'Try again').click();
+      await page.locator('[data-testid="feedback-list"], [data-testid="feedback-empty"]').waitFor();
+    },
+    async leave(page) {
+      for (let i = 0; i < 3; i += 1) await back(page);
+    },
+  },
+  {
+    name: 'hot deals',
+    account: BUYER,
+    request: { method: 'GET', path: '/api/v1/listings' },
+    async reach(page, inject) {
+      await inject();
+      await page
+        .getByRole('button', { name: /Hot Deals/ })
+        .first()
+        .click();
+    },
+    async failed(page) {
+      await byId(page, 'hot-deals-failed').waitFor({ timeout: SHOWN_LIMIT_MS });
+    },
+    async retry(page) {
+      await button(page, 'REFRESH').click();
+      await byId(page, 'deal-card-top').waitFor();
+    },
+    leave: (page) => button(page, 'Close').click(),
+  },
+  {
+    // The favourites are kept for the session once read: a fresh page makes it a first load.
+    name: 'favourites',
+    account: BUYER,
+    request: { method: 'GET', path: '/api/v1/favorites/listings' },
+    expiring: { method: 'GET', path: '/api/v1/favorites/listings' },
+    async reach(page, inject) {
+      await inject();
+      await page.reload();
+      await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+      await page.getByTestId('major-tab-favorites').click();
+    },
+    async failed(page) {
+      await byId(page, 'favorites-failed').waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await page.getByTestId('favorites-empty-ads').count(), 0);
+    },
+    async retry(page) {
+      await button(page, 'Try again').click();
+      await byId(page, 'favorites-list-ads').getByText(AD.title, { exact: true }).waitFor();
+    },
+    leave: (page) => page.getByTestId('major-tab-home').click(),
+  },
+  {
+    name: 'sign-in',
+    account: null,
+    request: { method: 'POST', path: '/api/v1/auth/login' },
+    async reach(page, inject) {
+      await page.getByTestId('login-screen').waitFor({ timeout: START_LIMIT_MS });
+      await page.getByLabel('Email', { exact: true }).fill(BUYER.email);
+      await page.getByLabel('Password', { exact: true }).fill(BUYER.password);
+      await inject();
+      await button(page, 'Sign In').click();
+    },
+    async failed(page) {
+      await page.getByTestId('auth-error-box').waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await page.getByLabel('Email', { exact: true }).inputValue(), BUYER.email);
+      assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), BUYER.password);
+      assert.equal(await button(page, 'Sign In').isEnabled(), true);
+    },
+    async retry(page) {
+      await button(page, 'Sign In').click();
+      await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+    },
+    async leave(page) {
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+    },
+  },
+  {
+    // The settings page asks for nothing when it opens: its first request is a switch's save.
+    name: 'settings, chat switch',
+    account: SELLER,
+    request: { method: 'PUT', path: '/api/v1/businesses/*' },
+    expiring: { method: 'PUT', path: '/api/v1/businesses/*' },
+    async reach(page, inject) {
+      await chatSwitch(page).waitFor();
+      chatOn = await chatSwitch(page).isChecked();
+      await inject();
+      await chatSwitch(page).click();
+    },
+    async failed(page) {
+      await page.getByTestId('settings-failure-snack-bar').waitFor({ timeout: SHOWN_LIMIT_MS });
+      await page.getByTestId('settings-switch-loader').waitFor({ state: 'detached' });
+      assert.equal(await chatSwitch(page).isChecked(), chatOn);
+    },
+    async retry(page) {
+      await chatSwitch(page).click();
+      await page.getByTestId('settings-success-snack-bar').waitFor();
+      await page.getByTestId('settings-failure-snack-bar').waitFor({ state: 'detached' });
+      chatOn = !chatOn;
+      assert.equal(await chatSwitch(page).isChecked(), chatOn);
+    },
+    async leave() {},
+  },
+];
+
+/** Where each case of a screen starts, once the app has loaded or been signed in again. */
+async function startOf(screen: Screen, page: Page): Promise<void> {
+  if (screen.account === null) return;
+  if (screen.account === SELLER) {
+    if (await page.getByText('Account Actions', { exact: true }).isVisible()) return;
+    await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+    await page.getByTestId('major-tab-profile').click();
+    await page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' }).click();
+    await page.getByText('Account Actions', { exact: true }).waitFor();
+    return;
+  }
+  await atHome(page);
+}
+
+/** Resolves once a request the fault matches has answered or failed. */
+function settledRequest(page: Page, request: Request): Promise<void> {
+  const pattern = new RegExp(
+    `^${request.path
+      .split('*')
+      .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+      .join('[^?]*')}(\\?|$)`,
+  );
+  const matches = (r: { method(): string; url(): string }) =>
+    r.method() === request.method && pattern.test(new URL(r.url()).pathname);
+  return new Promise((resolve) => {
+    const done = (r: { method(): string; url(): string }) => {
+      if (!matches(r)) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
+async function assertNoLoader(page: Page): Promise<void> {
+  const turning = await page.getByRole('progressbar').filter({ visible: true }).count();
+  assert.equal(turning, 0, 'a loader is still turning');
+}
+
+let browser: Browser;
+before(async () => {
+  assert.ok(AD, 'a trending ad from a shop');
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** A phone with the short time limit, signed in as `account` (or not at all). */
+async function openFor(account: SeedAccount | null): Promise<TestApp> {
+  return openApp(browser, '/', {
+    apiTimeoutMs: API_TIMEOUT_MS,
+    beforeLoad: async ({ baseUrl, context }) => {
+      if (account === null) return;
+      const session = await signIn(baseUrl, account);
+      await seedKeyValueStore(context, { ...storedSession(session), has_seen_home_tutorial: true });
+      if (account === BUYER) {
+        const saved = await fetch(`${baseUrl}/api/v1/favorites/listings`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Bearer ${session.accessToken}`,
+          },
+          body: JSON.stringify({ listing_id: String(AD.id) }),
+        });
+        assert.ok(saved.ok, `saving the ad answered ${saved.status}`);
+      }
+    },
+  });
+}
+
+test('each screen says a first load failed, offers a retry, and works after it', async (t) => {
+  const apps = new Map<SeedAccount | null, TestApp>();
+  const started = Date.now();
+  try {
+    for (const screen of SCREENS) {
+      let app = apps.get(screen.account);
+      if (app === undefined) {
+        app = await openFor(screen.account);
+        apps.set(screen.account, app);
+      }
+      const { page, baseUrl } = app;
+      await startOf(screen, page);
+      for (const fault of FAULTS) {
+        const request = fault.expires ? screen.expiring : screen.request;
+        if (request === undefined) continue;
+        await t.test(`${screen.name}: ${fault.name}`, async () => {
+          let settled: Promise<void> | undefined;
+          const inject = async () => {
+            settled = settledRequest(page, request);
+            const { status } = await callBackEnd(baseUrl, 'POST', '/__dev/faults', {
+              ...request,
+              ...fault.answer,
+              times: 1,
+            });
+            assert.equal(status, 201);
+          };
+          try {
+            const reach = (fault.expires && screen.reachExpiring) || screen.reach;
+            await reach(page, inject);
+            assert.ok(settled, 'the fault was never put in place');
+            let timer: ReturnType<typeof setTimeout> | undefined;
+            const gaveUp = new Promise<never>((_, reject) => {
+              timer = setTimeout(
+                () => reject(new Error('the faulted request never went out')),
+                SHOWN_LIMIT_MS,
+              );
+            });
+            await Promise.race([settled, gaveUp]).finally(() => clearTimeout(timer));
+            if (fault.expires) {
+              const dialog = page.getByTestId('session-expired-dialog');
+              await dialog.waitFor();
+              // The failed call ends once the dialog is closed: then nothing may still turn.
+              await dialog.getByRole('button', { name: 'OK' }).click();
+              const login = page.getByTestId('login-screen');
+              await login.waitFor();
+              await assertNoLoader(page);
+              // Signing in again leads back to where the next case starts.
+              await login.getByLabel('Email', { exact: true }).fill(screen.account!.email);
+              await login.getByLabel('Password', { exact: true }).fill(screen.account!.password);
+              await button(page, 'Sign In').click();
+              await startOf(screen, page);
+              return;
+            }
+            await screen.failed(page);
+            await assertNoLoader(page);
+            await screen.retry(page);
+            await screen.leave(page);
+            await startOf(screen, page);
+          } catch (error) {
+            // The next case starts from a fresh page, whatever this one left behind.
+            await callBackEnd(baseUrl, 'DELETE', '/__dev/faults');
+            await page.goto(baseUrl + '/');
+            await startOf(screen, page).catch(() => undefined);
+            throw error;
+          }
+        });
+      }
+    }
+  } finally {
+    for (const app of apps.values()) await app.close();
+    t.diagnostic(`sweep took ${Math.round((Date.now() - started) / 1000)} s`);
+  }
+});
