@@ -104,15 +104,20 @@ async function openShop(page: Page): Promise<void> {
 
 const shopName = () => seed.shops.find((s) => s.id === AD.business_id)!.name;
 
-// The shop page's menu does not open for a press in its first seconds (it then stays shut for
-// later presses too); no state on the page tells when it is ready, so this one wait is timed.
-const MENU_READY_MS = 3000;
-
+// A menu pressed while the page is still drawing its overlays may not open at the first press;
+// a second press opens it (the app mounts a stuck menu afresh), as a user would press again.
 async function chooseFromMenu(page: Page, item: string): Promise<void> {
-  await page.waitForTimeout(MENU_READY_MS);
   const entry = page.getByText(item, { exact: true }).last();
-  await button(page, 'More options').click();
-  await entry.waitFor({ timeout: 5000 });
+  for (let press = 0; press < 3; press += 1) {
+    await button(page, 'More options').click();
+    if (
+      await entry.waitFor({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+  }
   await entry.click({ force: true });
 }
 

@@ -15,6 +15,7 @@ import { UserStorage } from '../../utils/user_storage';
 import { colorWithAlpha } from '../../widgets/color';
 import { showSnackBar, DEFAULT_SNACK_BAR_DURATION_MS } from '../../widgets/hosts/snack_bar_host';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
+import { useMenuState } from '../../widgets/menu_state';
 import { useShownRef } from '../auth/use_shown';
 import { showAccountSnackBar } from './account_snack_bar';
 import {
@@ -66,7 +67,7 @@ export function PersonalDetailsScreen() {
     gender: null,
   });
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [genderMenuOpen, setGenderMenuOpen] = useState(false);
+  const genderMenu = useMenuState();
   const savingRef = useRef(false);
 
   const fillFrom = (user: JsonObject, fromSave: boolean) => {
@@ -289,13 +290,14 @@ export function PersonalDetailsScreen() {
 
         <View>
           <Menu
-            visible={genderMenuOpen}
-            onDismiss={() => setGenderMenuOpen(false)}
+            key={genderMenu.key}
+            visible={genderMenu.visible}
+            onDismiss={genderMenu.close}
             anchor={
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={l10n.gender}
-                onPress={() => setGenderMenuOpen(true)}
+                onPress={genderMenu.open}
                 style={[
                   styles.dateBox,
                   { borderColor: errors.gender != null ? colors.error : colors.outline },
@@ -323,7 +325,7 @@ export function PersonalDetailsScreen() {
                 title={genderLabel(key, l10n)}
                 onPress={() => {
                   setSelectedGender(key);
-                  setGenderMenuOpen(false);
+                  genderMenu.close();
                 }}
                 testID={`gender-option-${key}`}
               />

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
+import { useMenuState } from '../../widgets/menu_state';
 
 export interface CountryCodeSelectorProps {
   /** Code to label, in the order offered. */
@@ -15,18 +15,19 @@ export interface CountryCodeSelectorProps {
 /** The drop-down in front of the phone number, 120 wide, closed off by a thin line. */
 export function CountryCodeSelector({ codes, value, onChange }: CountryCodeSelectorProps) {
   const { colors } = useAppTheme();
-  const [open, setOpen] = useState(false);
+  const menu = useMenuState();
   const label = codes.get(value) ?? value;
   return (
     <View style={styles.part}>
       <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
+        key={menu.key}
+        visible={menu.visible}
+        onDismiss={menu.close}
         anchor={
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Country code ${value}`}
-            onPress={() => setOpen(true)}
+            onPress={menu.open}
             style={styles.anchor}
           >
             <AppText style={styles.label}>{label}</AppText>
@@ -40,7 +41,7 @@ export function CountryCodeSelector({ codes, value, onChange }: CountryCodeSelec
             title={itemLabel}
             titleStyle={styles.label}
             onPress={() => {
-              setOpen(false);
+              menu.close();
               onChange(code);
             }}
           />

@@ -22,6 +22,7 @@ import { withAlpha } from '../../theme/colors';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { UserStorage } from '../../utils/user_storage';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
+import { useMenuState } from '../../widgets/menu_state';
 import { useShownRef } from '../auth/use_shown';
 import { launchPhone, launchWhatsapp } from './ad_details_actions';
 import { userIdOf } from './ad_details_fields';
@@ -68,7 +69,7 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
   const [shopFailed, setShopFailed] = useState(false);
   const [isFavorite, setFavorite] = useState(false);
   const [userId, setUserId] = useState<number | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useMenuState();
   const ads = useShopListings(service, shown);
   const { fetchNext, restart } = ads;
 
@@ -144,7 +145,7 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
 
   const choose = useCallback(
     (choice: MenuChoice) => {
-      setMenuOpen(false);
+      menu.close();
       if (shop == null) return;
       if (choice === 'leave_feedback') {
         navigation.push('LeaveFeedback', leaveFeedbackParams(shop, name));
@@ -152,7 +153,7 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
         navigation.push('ViewFeedback', viewFeedbackParams(shop, slug, userId));
       }
     },
-    [shop, name, slug, userId, navigation],
+    [shop, name, slug, userId, navigation, menu],
   );
 
   const onScroll = useCallback(
@@ -282,13 +283,14 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
           onPress={toggleFavorite}
         />
         <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
+          key={menu.key}
+          visible={menu.visible}
+          onDismiss={menu.close}
           anchor={
             <Appbar.Action
               icon="dots-vertical"
               accessibilityLabel="More options"
-              onPress={() => setMenuOpen(true)}
+              onPress={menu.open}
             />
           }
         >
