@@ -104,20 +104,30 @@ async function openShop(page: Page): Promise<void> {
 
 const shopName = () => seed.shops.find((s) => s.id === AD.business_id)!.name;
 
-// A menu pressed while the page is still drawing its overlays may not open at the first press;
-// a second press opens it (the app mounts a stuck menu afresh), as a user would press again.
+// A menu pressed while the page is still drawing its overlays may not open at the first press
+// (it stays drawn but transparent); a second press opens it, as a user would press again.
 async function chooseFromMenu(page: Page, item: string): Promise<void> {
   const entry = page.getByText(item, { exact: true }).last();
+  const opaque = () =>
+    entry.evaluate((element) => {
+      for (let node: Element | null = element; node != null; node = node.parentElement) {
+        if (getComputedStyle(node).opacity === '0') return false;
+      }
+      return true;
+    });
   for (let press = 0; press < 3; press += 1) {
     await button(page, 'More options').click();
-    if (
-      await entry.waitFor({ timeout: 2000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      break;
+    const shown = await entry
+      .waitFor({ timeout: 2000 })
+      .then(async () => {
+        // The menu fades in: give it a moment before telling shown from stuck.
+        await page.waitForTimeout(400);
+        return opaque();
+      })
+      .catch(() => false);
+    if (shown) break;
   }
+  // Its surface is still scaling in when shown: the hit test sees the backdrop's edge first.
   await entry.click({ force: true });
 }
 
