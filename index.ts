@@ -1,6 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { Root } from './src/main';
+import { registerIconFonts } from './src/platform/icon_fonts';
+
+// Before anything draws an icon, so the web build's icon sets find their subsets registered.
+registerIconFonts();
 
 // Registered synchronously; start-up work runs inside Root.
 registerRootComponent(Root);

@@ -222,17 +222,22 @@ test('dark mode: the home page and the sub-categories', async () => {
   });
 });
 
-test('the first page fetches the chosen family at the weights it draws; a heavier one comes on use', async () => {
+test('the first page fetches subsets of the chosen family at the weights it draws, a heavier one on use, and no whole font file', async () => {
   const fetched: string[] = [];
+  const iconSubsets: string[] = [];
+  const whole: string[] = [];
   await withHome(
     async (app) => {
       // 1: Inter, not the default family.
       await asBuyer({ has_seen_home_tutorial: true, app_font: 1 })(app);
       app.page.on('requestfinished', (request) => {
-        const name = /\/@expo-google-fonts\/.*\/([A-Za-z]+_\d+\w+)\.[0-9a-f]+\.ttf$/.exec(
-          request.url(),
-        );
+        const url = decodeURIComponent(request.url());
+        // The web build's subsets; the whole files of the phone build must never be fetched.
+        const name = /\/fonts\/web\/([A-Za-z]+_\d+\w+)\.[0-9a-f]+\.ttf$/.exec(url);
         if (name) fetched.push(name[1]);
+        const icons = /\/fonts\/web\/icons\/(\w+)\.[0-9a-f]+\.ttf$/.exec(url);
+        if (icons) iconSubsets.push(icons[1]);
+        if (/\/(@expo-google-fonts|@expo\/vector-icons)\/.*\.ttf$/.test(url)) whole.push(url);
       });
     },
     async ({ page }) => {
@@ -252,6 +257,12 @@ test('the first page fetches the chosen family at the weights it draws; a heavie
         { timeout: 10_000 },
       );
       assert.deepEqual([...new Set(fetched)].sort(), [...start, 'Inter_800ExtraBold'].sort());
+      assert.deepEqual([...new Set(iconSubsets)].sort(), [
+        'Ionicons',
+        'MaterialCommunityIcons',
+        'MaterialIcons',
+      ]);
+      assert.deepEqual(whole, []);
     },
   );
 });

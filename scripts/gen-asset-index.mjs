@@ -14,11 +14,15 @@ const outFile = join(root, 'src', 'generated', 'asset_index.ts');
 const IMAGE = /\.(png|jpe?g|gif|webp|svg)$/i;
 const JSON_FILE = /\.json$/i;
 
+// Fonts are not looked up by path: the font tables require the web build's subsets directly.
+const SKIPPED = new Set([join(assetsDir, 'fonts')]);
+
 function walk(dir) {
   return readdirSync(dir)
     .sort()
     .flatMap((name) => {
       const path = join(dir, name);
+      if (SKIPPED.has(path)) return [];
       return statSync(path).isDirectory() ? walk(path) : [path];
     });
 }

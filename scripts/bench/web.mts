@@ -99,7 +99,11 @@ export function classify(url: string, mimeType: string): ByteKind {
   }
   if (path.startsWith('/api/')) return 'api';
   const font = mimeType.startsWith('font/') || mimeType.includes('font') || FONT_FILE.test(path);
-  if (font) return path.includes('@expo/vector-icons') ? 'iconFonts' : 'fonts';
+  if (font) {
+    // The icon sets' whole files, or the web build's subsets of them.
+    const icons = path.includes('@expo/vector-icons') || path.includes('/fonts/web/icons/');
+    return icons ? 'iconFonts' : 'fonts';
+  }
   if (mimeType.includes('javascript') || /\.m?js$/i.test(path)) return 'js';
   if (mimeType.startsWith('image/') || IMAGE_FILE.test(path) || path.startsWith('/media/')) {
     return 'images';
