@@ -1,6 +1,6 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useState, type ComponentProps } from 'react';
+import React, { useMemo, useState, type ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { Listing } from '../models/listing';
@@ -102,7 +102,11 @@ const VERIFIED_BADGE = resolveAssetImage('assets/icons/verified_badge.svg');
 /** The tile of one listing in the browsing screens: a grid, list or detail layout. */
 export function ListingCard(props: ListingCardProps) {
   const { colors } = useAppTheme();
-  const info = getPackageInfo(props.promotionLevel, colors);
+  // The same object while the level stays: a recycled list cell then keeps its badge parts.
+  const info = useMemo(
+    () => getPackageInfo(props.promotionLevel, colors),
+    [props.promotionLevel, colors],
+  );
   const strong = props.promotionLevel >= 1;
   if (props.mode === ListingCardMode.grid) {
     return <GridLayout {...props} info={info} strong={strong} />;
@@ -118,7 +122,17 @@ interface LayoutProps extends ListingCardProps {
   strong: boolean;
 }
 
-function BadgeIcon({ info, size, color }: { info: PackageInfo; size: number; color: string }) {
+// The badge parts, the pills and the plain icons are memoised: a list cell that is handed
+// another listing redraws only what differs, most often the photo and the texts.
+const BadgeIcon = React.memo(function BadgeIcon({
+  info,
+  size,
+  color,
+}: {
+  info: PackageInfo;
+  size: number;
+  color: string;
+}) {
   return (
     <MaterialIcons
       testID={`listing-card-badge-icon-${info.icon}`}
@@ -127,7 +141,9 @@ function BadgeIcon({ info, size, color }: { info: PackageInfo; size: number; col
       color={color}
     />
   );
-}
+});
+
+const PlainIcon = React.memo(MaterialIcons);
 
 /** The ink of a press: Android's ripple, a faint shade elsewhere. */
 function pressedShade(pressed: boolean, colors: AppColors) {
@@ -195,7 +211,13 @@ function GridLayout({ imageUrl, title, price, onTap, info, strong }: LayoutProps
   );
 }
 
-function VerticalTag({ info, strong }: { info: PackageInfo; strong: boolean }) {
+const VerticalTag = React.memo(function VerticalTag({
+  info,
+  strong,
+}: {
+  info: PackageInfo;
+  strong: boolean;
+}) {
   // The label is turned a quarter back, so its box is laid out as it reads: as tall as the
   // text is long. The text's own size is known after a first layout in a roomy, unseen box.
   const [measured, setMeasured] = useState<{ name: string; width: number; height: number }>();
@@ -236,15 +258,15 @@ function VerticalTag({ info, strong }: { info: PackageInfo; strong: boolean }) {
       </AppText>
     </View>
   );
-}
+});
 
-function Pill({ text, info }: { text: string; info: PackageInfo }) {
+const Pill = React.memo(function Pill({ text, info }: { text: string; info: PackageInfo }) {
   return (
     <View style={[styles.pill, { backgroundColor: info.bgColor }]}>
       <AppText style={[styles.pillText, { color: info.textColor }]}>{text}</AppText>
     </View>
   );
-}
+});
 
 function ListLayout({
   imageUrl,
@@ -302,7 +324,7 @@ function ListLayout({
           <Pill text={subcategory} info={info} />
         </ScrollView>
         <View style={styles.listBottom}>
-          <MaterialIcons name="location-on" size={15} color={muted} />
+          <PlainIcon name="location-on" size={15} color={muted} />
           <AppText numberOfLines={1} style={[styles.listLocation, { color: muted }]}>
             {location}
           </AppText>

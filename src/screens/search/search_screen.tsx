@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -92,6 +92,31 @@ const textOf = (entry: JsonObject, key: string): string =>
   typeof entry[key] === 'string' ? entry[key] : '';
 
 const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+const resultKey = (listing: Listing, index: number) => `${listing.id}-${index}`;
+
+// Kept out of the screen so its identity never changes: the list then redraws only the cells
+// whose listing changed, not every mounted card whenever the screen's state does.
+function renderResult({ item }: { item: Listing }) {
+  return (
+    <View style={styles.row}>
+      <ListingCard
+        mode={ListingCardMode.list}
+        imageUrl={item.media[0]?.url ?? ''}
+        title={item.title}
+        price={item.price.formatted}
+        category={item.category ?? ''}
+        subcategory={item.subCategory ?? ''}
+        location={item.location.display}
+        sellerName={item.business?.name ?? 'Unknown Shop'}
+        isVerified={false}
+        timeAgo={item.publishedAtMsg}
+        promotionLevel={item.promotedRank}
+        onTap={() => openListingDetails(item)}
+      />
+    </View>
+  );
+}
 
 /** The page on which a buyer searches listings, with filters, suggestions and saved searches. */
 export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
@@ -251,7 +276,9 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
     const search = activeSearch.current;
     if (loadingMore.current || !hasMore.current || searching.current || search == null) return;
     loadingMore.current = true;
-    setIsLoadingMore(true);
+    // The next page's updates redraw the whole screen: as transitions React does that in
+    // slices between frames, not in one block with the scroll that asked for the page.
+    startTransition(() => setIsLoadingMore(true));
     const page = currentPage.current;
     try {
       const listings = await listingService.fetchListingsWithModel({
@@ -260,7 +287,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
         page,
       });
       if (!mounted.current || search.generation !== generation.current) return;
-      setSearchResults((shown) => [...shown, ...listings]);
+      startTransition(() => setSearchResults((shown) => [...shown, ...listings]));
       if (listings.length === 0) {
         hasMore.current = false;
       } else {
@@ -272,7 +299,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
     } finally {
       if (search.generation === generation.current) {
         loadingMore.current = false;
-        if (mounted.current) setIsLoadingMore(false);
+        if (mounted.current) startTransition(() => setIsLoadingMore(false));
       }
     }
   };
@@ -646,25 +673,10 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
     main = (
       <FlashList
         data={searchResults}
-        keyExtractor={(listing, index) => `${listing.id}-${index}`}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <ListingCard
-              mode={ListingCardMode.list}
-              imageUrl={item.media[0]?.url ?? ''}
-              title={item.title}
-              price={item.price.formatted}
-              category={item.category ?? ''}
-              subcategory={item.subCategory ?? ''}
-              location={item.location.display}
-              sellerName={item.business?.name ?? 'Unknown Shop'}
-              isVerified={false}
-              timeAgo={item.publishedAtMsg}
-              promotionLevel={item.promotedRank}
-              onTap={() => openListingDetails(item)}
-            />
-          </View>
-        )}
+        keyExtractor={resultKey}
+        renderItem={renderResult}
+        // The phones' own default: the web one (500) keeps a third more cards drawn off screen.
+        drawDistance={250}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
