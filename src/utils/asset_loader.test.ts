@@ -65,9 +65,12 @@ test.each([
 
 test('the generated index lists every file of the assets folder (npm run gen:assets)', () => {
   const root = join(__dirname, '..', '..');
+  // Fonts are required by the font tables, not looked up by path.
+  const fonts = join(root, 'assets', 'fonts');
   const walk = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => {
       const path = join(dir, name);
+      if (path === fonts) return [];
       return statSync(path).isDirectory() ? walk(path) : [path];
     });
   const onDisk = walk(join(root, 'assets')).map((p) => relative(root, p).split(sep).join('/'));
