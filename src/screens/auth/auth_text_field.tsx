@@ -138,14 +138,30 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
   );
 });
 
+export type AuthPasswordFieldProps = Omit<
+  AuthTextFieldProps,
+  'secureTextEntry' | 'trailing' | 'keyboardType'
+>;
+
+/** A field whose text starts hidden, with the eye button that shows and hides it. */
+export const AuthPasswordField = forwardRef<TextInput, AuthPasswordFieldProps>(
+  function AuthPasswordField(props, ref) {
+    const [hidden, setHidden] = useState(true);
+    return (
+      <AuthTextField
+        {...props}
+        ref={ref}
+        secureTextEntry={hidden}
+        trailing={
+          <PasswordVisibilityButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />
+        }
+      />
+    );
+  },
+);
+
 /** The eye button of a password field; the crossed-out eye shows while the text is hidden. */
-export function PasswordVisibilityButton({
-  hidden,
-  onToggle,
-}: {
-  hidden: boolean;
-  onToggle(): void;
-}) {
+function PasswordVisibilityButton({ hidden, onToggle }: { hidden: boolean; onToggle(): void }) {
   const { colors } = useAppTheme();
   return (
     <Pressable

@@ -23,7 +23,7 @@ import {
   requestErrorMessage,
   storeSession,
 } from './auth_session';
-import { AuthTextField, PasswordVisibilityButton } from './auth_text_field';
+import { AuthPasswordField, AuthTextField } from './auth_text_field';
 import { loginBody, validateEmail, validatePassword } from './auth_validation';
 import { useShownRef } from './use_shown';
 
@@ -77,7 +77,6 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(NO_FIELD_ERRORS);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   // The button reads this, not the state: a second tap can come before the re-render.
@@ -149,19 +148,12 @@ export function LoginScreen() {
         onSubmitEditing={() => passwordInput.current?.focus()}
         testID="login-email"
       />
-      <AuthTextField
+      <AuthPasswordField
         ref={passwordInput}
         label={l10n.password}
         hint={l10n.enterYourPassword}
         icon="lock-outline"
-        secureTextEntry={passwordHidden}
         autoComplete="password"
-        trailing={
-          <PasswordVisibilityButton
-            hidden={passwordHidden}
-            onToggle={() => setPasswordHidden((hidden) => !hidden)}
-          />
-        }
         value={password}
         onChangeText={setPassword}
         errorText={fieldErrors.password}

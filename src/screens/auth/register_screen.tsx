@@ -21,7 +21,7 @@ import {
   requestErrorMessage,
   storeSession,
 } from './auth_session';
-import { AuthTextField, PasswordVisibilityButton } from './auth_text_field';
+import { AuthPasswordField, AuthTextField } from './auth_text_field';
 import {
   COUNTRY_CODES,
   DEFAULT_COUNTRY_CODE,
@@ -101,8 +101,6 @@ export function RegisterScreen() {
   const [form, setForm] = useState<Form>(EMPTY_FORM);
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   // The button reads this, not the state: a second tap can come before the re-render.
   const loadingRef = useRef(false);
@@ -209,19 +207,12 @@ export function RegisterScreen() {
         onSubmitEditing={() => passwordInput.current?.focus()}
         testID="register-phone"
       />
-      <AuthTextField
+      <AuthPasswordField
         ref={passwordInput}
         label={l10n.password}
         hint={l10n.enterYourPassword}
         icon="lock-outline"
-        secureTextEntry={passwordHidden}
         autoComplete="new-password"
-        trailing={
-          <PasswordVisibilityButton
-            hidden={passwordHidden}
-            onToggle={() => setPasswordHidden((hidden) => !hidden)}
-          />
-        }
         value={form.password}
         onChangeText={setField('password')}
         errorText={errors.password}
@@ -229,19 +220,12 @@ export function RegisterScreen() {
         onSubmitEditing={() => confirmationInput.current?.focus()}
         testID="register-password"
       />
-      <AuthTextField
+      <AuthPasswordField
         ref={confirmationInput}
         label={l10n.confirmPassword}
         hint={l10n.reEnterYourNewPassword}
         icon="lock-reset"
-        secureTextEntry={confirmationHidden}
         autoComplete="new-password"
-        trailing={
-          <PasswordVisibilityButton
-            hidden={confirmationHidden}
-            onToggle={() => setConfirmationHidden((hidden) => !hidden)}
-          />
-        }
         value={form.passwordConfirmation}
         onChangeText={setField('passwordConfirmation')}
         errorText={errors.passwordConfirmation}
