@@ -297,6 +297,27 @@ export type AdMap = {
   business: BusinessMap | null;
 };
 
+/**
+ * The ad the conversation page knows when it has no listing: its id, headline texts and at
+ * most one photo.
+ */
+export type ConversationAdMap = {
+  id: number;
+  title: string | null;
+  slug: string | null;
+  price: string | null;
+  images: [] | [string];
+};
+
+/** The ad of a page that only says the ad is no longer available. */
+export type UnavailableAdMap = Record<string, never>;
+
+/**
+ * Every ad the ad details page is opened with. The page reads each member by itself and
+ * gives a missing one its default, so the smaller maps show what they hold.
+ */
+export type AdValue = AdMap | ConversationAdMap | UnavailableAdMap;
+
 export interface ListingFields {
   id: number;
   promotedRank?: number;

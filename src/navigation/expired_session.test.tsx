@@ -11,7 +11,7 @@ afterEach(() => jest.restoreAllMocks());
 /** Starts the handler on a stack of two pages and records when it finishes. */
 async function startOnTwoPages() {
   await renderRoute('Placeholder');
-  await act(async () => push('AdDetails', { ad: { id: 1 }, isUnavailable: false }));
+  await act(async () => push('AdDetails', { ad: {}, isUnavailable: true }));
   const outcome = { done: false };
   await act(async () => {
     handleExpiredSession().then(() => {

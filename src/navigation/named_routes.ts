@@ -1,5 +1,6 @@
-import type { JsonObject } from '../utils/json';
+import type { AdValue } from '../models/listing';
 import { push } from './navigation';
+import { adDetailsParams, openAd } from './open_ad';
 import type { AdDetailsParams, ChatDetailParams } from './route_params';
 
 /** The route names other parts of the app push by name (push messages, ad lists). */
@@ -54,9 +55,10 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 export function namedRoutePage(routeName: string, argument: unknown): NamedPage | null {
   switch (routeName) {
     case '/ad-details':
+      // Any map passes: the page reads each member by itself, with its default when absent.
       return {
         route: 'AdDetails',
-        params: { ad: requireMap(routeName, argument) as JsonObject, isUnavailable: false },
+        params: adDetailsParams(requireMap(routeName, argument) as AdValue),
       };
     case '/chat-detail': {
       const map = requireMap(routeName, argument);
@@ -82,6 +84,6 @@ export function namedRoutePage(routeName: string, argument: unknown): NamedPage 
 export function pushNamed(routeName: string, argument?: unknown): void {
   const page = namedRoutePage(routeName, argument);
   if (!page) throw new UnknownRouteError(routeName);
-  if (page.route === 'AdDetails') push('AdDetails', page.params);
+  if (page.route === 'AdDetails') openAd(page.params.ad);
   else push('ChatDetail', page.params);
 }

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AdValue } from '../models/listing';
 import type { JsonObject } from '../utils/json';
 import type { HeldValue } from './navigation';
 
 /** Params of the ad details page; a copy of the ad map travels with the route. */
 export interface AdDetailsParams {
-  ad: JsonObject;
+  ad: AdValue;
   isUnavailable: boolean;
 }
 

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 
 import { Listing, type AdMap } from '../models/listing';
 import { whenRootReplaced } from '../navigation/app_ready';
-import { navigatorKey, push } from '../navigation/navigation';
-import { pushNamed } from '../navigation/named_routes';
+import { navigatorKey } from '../navigation/navigation';
+import { openAd } from '../navigation/open_ad';
 import { getIncomingLinks, type IncomingLinks } from '../platform/incoming_links';
 import { showLoader } from '../widgets/hosts/loader_host';
 import { TavoroStandardLoader } from '../widgets/tavoro_loading_dots';
@@ -139,7 +139,7 @@ export class DeepLinkService {
       loader.close();
     }
     if (!navigatorKey.isReady()) return;
-    if (ad) pushNamed('/ad-details', ad);
-    else push('AdDetails', { ad: {}, isUnavailable: true });
+    if (ad) openAd(ad);
+    else openAd({}, { isUnavailable: true });
   }
 }

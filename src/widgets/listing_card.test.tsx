@@ -2,15 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../tests/render';
-import { Listing } from '../models/listing';
-import { navigatorKey } from '../navigation/navigation';
 import { lightColors } from '../theme/colors';
 import { colorWithAlpha } from './color';
 import {
   ListingCard,
   ListingCardMode,
   listingCardPriceText,
-  openListingDetails,
   type ListingCardProps,
 } from './listing_card';
 
@@ -169,24 +166,4 @@ describe('price text', () => {
       expect(screen.queryByText(/UGX UGX/)).toBeNull();
     },
   );
-});
-
-test('a card that opens its listing pushes the ad details page with the ad map', async () => {
-  const listing = Listing.fromJson({
-    id: 41,
-    title: 'Samsung A14',
-    slug: 'samsung-a14-41',
-    price: { amount: 520000, currency: 'UGX' },
-    location: { district: 'Wakiso', city: 'Entebbe' },
-    media: [{ url: PHOTO }],
-  });
-  await renderWithProviders(
-    <ListingCard {...props({ title: listing.title, onTap: () => openListingDetails(listing) })} />,
-  );
-  fireEvent.press(screen.getByRole('button'));
-  await screen.findByText('Ad Details');
-  expect(navigatorKey.getRootState()!.routes.at(-1)).toMatchObject({
-    name: 'AdDetails',
-    params: { ad: { productSlug: 'samsung-a14-41' }, isUnavailable: false },
-  });
 });

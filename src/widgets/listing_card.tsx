@@ -3,9 +3,7 @@ import { Image } from 'expo-image';
 import React, { useMemo, useState, type ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { Listing } from '../models/listing';
 import { DEFAULT_CURRENCY } from '../models/listing';
-import { pushNamed } from '../navigation/named_routes';
 import { AppText } from '../theme/app_text';
 import { useAppTheme } from '../theme/app_theme';
 import type { AppColors } from '../theme/colors';
@@ -90,11 +88,6 @@ function getPackageInfo(level: number, colors: AppColors): PackageInfo {
  */
 export function listingCardPriceText(price: string): string {
   return /^\s*\d/.test(price) ? withCurrency(DEFAULT_CURRENCY, price.trim()) : price;
-}
-
-/** Opens the ad details page for a listing of a card list. */
-export function openListingDetails(listing: Listing): void {
-  pushNamed('/ad-details', listing.toAdMap());
 }
 
 const VERIFIED_BADGE = resolveAssetImage('assets/icons/verified_badge.svg');

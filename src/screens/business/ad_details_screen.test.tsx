@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 
 import { renderRoute } from '../../../tests/render';
+import type { AdValue } from '../../models/listing';
 import { FavoritesProvider } from '../../providers/favorites_provider';
 import { Constants } from '../../utils/constants';
 import type { JsonObject } from '../../utils/json';
@@ -90,8 +91,13 @@ afterEach(async () => {
   await resetFakes();
 });
 
+// Any map, as the named route lets through: the page reads each member by itself.
 async function openAd(ad: JsonObject = AD, isUnavailable = false) {
-  await renderRoute('AdDetails', { ad, isUnavailable }, { favoritesProvider: favorites });
+  await renderRoute(
+    'AdDetails',
+    { ad: ad as AdValue, isUnavailable },
+    { favoritesProvider: favorites },
+  );
   // Let the start-up reads (stored user, favourite state, related ads) settle.
   await act(async () => {});
 }

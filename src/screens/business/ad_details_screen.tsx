@@ -6,14 +6,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Icon } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
-import { mediaAddress, type Listing } from '../../models/listing';
+import { mediaAddress, type AdValue, type Listing } from '../../models/listing';
+import { openAd } from '../../navigation/open_ad';
 import type { RootStackParamList, ScreenProps } from '../../navigation/route_params';
 import { useFavoritesProvider } from '../../providers/favorites_provider';
 import { ListingService } from '../../services/listing_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
-import type { JsonObject } from '../../utils/json';
 import { UserStorage } from '../../utils/user_storage';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { useShownRef } from '../auth/use_shown';
@@ -30,6 +30,7 @@ import { isOwnListing, readAdDetails, userIdOf, type AdDetailsFields } from './a
 import { AdDetailsGallery } from './ad_details_gallery';
 import { fetchRelatedListings } from './ad_details_related';
 import { runFavoriteToggle } from './favorite_toggle';
+import { CARD_DEFAULTS } from '../../widgets/listing_card_texts';
 import { ListingCardRow } from './listing_card_row';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -60,7 +61,7 @@ function usePageBackground(): string {
   return theme.dark ? theme.components.pageBackground : LIGHT_PAGE;
 }
 
-function AdDetailsPage({ ad }: { ad: JsonObject }) {
+function AdDetailsPage({ ad }: { ad: AdValue }) {
   const theme = useAppTheme();
   const { colors } = theme;
   const pageBackground = usePageBackground();
@@ -158,16 +159,6 @@ function AdDetailsPage({ ad }: { ad: JsonObject }) {
     if (params) navigation.push('BusinessDetails', params);
   }, [fields, navigation]);
 
-  const openListing = useCallback(
-    (listing: Listing) => {
-      navigation.push('AdDetails', {
-        ad: listing.toAdMap() as unknown as JsonObject,
-        isUnavailable: false,
-      });
-    },
-    [navigation],
-  );
-
   return (
     <View style={[styles.page, { backgroundColor: pageBackground }]}>
       <Appbar.Header elevated={false} style={{ backgroundColor: colors.surface }}>
@@ -213,7 +204,7 @@ function AdDetailsPage({ ad }: { ad: JsonObject }) {
         <SellerCard fields={fields} onViewStore={openStore} />
         <SafetyTipsCard />
         {related ? (
-          <RelatedAdsSection related={related} onRetry={retryRelated} onOpen={openListing} />
+          <RelatedAdsSection related={related} onRetry={retryRelated} onOpen={openAd} />
         ) : null}
         <View style={styles.bottomGap} />
       </ScrollView>
@@ -577,6 +568,7 @@ function RelatedAdsSection({
       <ListingCardRow
         key={`${index}:${listing.id}`}
         listing={listing}
+        defaults={CARD_DEFAULTS.relatedAds}
         onPress={() => onOpen(listing)}
       />
     ));

@@ -11,7 +11,8 @@ import {
 import { Appbar, Button, Icon, Menu } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
-import { mediaAddress, type Listing } from '../../models/listing';
+import { mediaAddress } from '../../models/listing';
+import { openAd } from '../../navigation/open_ad';
 import type { ScreenProps } from '../../navigation/route_params';
 import { getLauncher } from '../../platform/launcher';
 import { useFavoritesProvider } from '../../providers/favorites_provider';
@@ -38,6 +39,7 @@ import {
 import { useShopListings } from './business_details_listings';
 import { webSiteUri } from './contact_links';
 import { runFavoriteToggle } from './favorite_toggle';
+import { CARD_DEFAULTS } from '../../widgets/listing_card_texts';
 import { ListingCardRow } from './listing_card_row';
 
 const LIGHT_PAGE = '#EBF2F7';
@@ -172,15 +174,6 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
     else restart(shop);
   }, [shop, restart, retryBusinessDetails]);
 
-  const openListing = useCallback(
-    (listing: Listing) =>
-      navigation.push('AdDetails', {
-        ad: listing.toAdMap() as unknown as JsonObject,
-        isUnavailable: false,
-      }),
-    [navigation],
-  );
-
   const header = (
     <>
       <ShopHeader
@@ -236,7 +229,12 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
         keyExtractor={(listing, index) => `${index}:${listing.id}`}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
-          <ListingCardRow listing={item} sellerName={name} onPress={() => openListing(item)} />
+          <ListingCardRow
+            listing={item}
+            defaults={CARD_DEFAULTS.shopPage}
+            sellerName={name}
+            onPress={() => openAd(item)}
+          />
         )}
         ListFooterComponent={
           ads.hasMore ? (

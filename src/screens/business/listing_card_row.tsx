@@ -1,32 +1,22 @@
 import type { Listing } from '../../models/listing';
 import { ListingCard, ListingCardMode } from '../../widgets/listing_card';
+import { listingCardTexts, type ListingCardDefaults } from '../../widgets/listing_card_texts';
 
 interface ListingCardRowProps {
   listing: Listing;
-  /** The seller line; the listing's own shop name (or none) when not given. */
+  defaults: ListingCardDefaults;
+  /** The seller line; the listing's own shop name (or the default) when not given. */
   sellerName?: string;
   onPress(): void;
 }
 
-/**
- * One listing of the related ads or of a shop's ads: the listing card's list layout, never
- * verified or promoted here.
- */
-export function ListingCardRow({ listing, sellerName, onPress }: ListingCardRowProps) {
+/** One listing of the related ads or of a shop's ads: the listing card's list layout. */
+export function ListingCardRow({ listing, defaults, sellerName, onPress }: ListingCardRowProps) {
   return (
     <ListingCard
-      imageUrl={listing.media[0]?.url ?? ''}
-      title={listing.title}
-      price={listing.price.formatted}
-      category={listing.category ?? ''}
-      subcategory={listing.subCategory ?? ''}
-      location={listing.location.display}
-      sellerName={sellerName ?? listing.business?.name ?? ''}
-      isVerified={false}
-      timeAgo={listing.publishedAtMsg}
+      {...listingCardTexts(listing, defaults, sellerName)}
       mode={ListingCardMode.list}
       onTap={onPress}
-      promotionLevel={0}
     />
   );
 }

@@ -8,9 +8,9 @@ import ReanimatedSwipeable, {
 import { Appbar, Button, Icon, IconButton } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
-import { Listing, UNKNOWN_SHOP } from '../../models/listing';
+import { Listing } from '../../models/listing';
 import { push } from '../../navigation/navigation';
-import { pushNamed } from '../../navigation/named_routes';
+import { openAd } from '../../navigation/open_ad';
 import { useFavoritesProvider, type FavoriteListName } from '../../providers/favorites_provider';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
@@ -20,6 +20,7 @@ import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { showLoader } from '../../widgets/hosts/loader_host';
 import { showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { ListingCard, ListingCardMode } from '../../widgets/listing_card';
+import { CARD_DEFAULTS, listingCardTexts } from '../../widgets/listing_card_texts';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { formatDate, searchCardFields, searchParamsOf, sellerCardFields } from './favorites_format';
 
@@ -305,18 +306,9 @@ function AdCard({ map, onRemove }: { map: JsonObject; onRemove: () => void }) {
   return (
     <View>
       <ListingCard
-        imageUrl={listing.media[0]?.url ?? ''}
-        title={listing.title}
-        price={listing.price.formatted}
-        category={listing.category ?? ''}
-        subcategory={listing.subCategory ?? ''}
-        location={listing.location.display}
-        sellerName={listing.business?.name ?? UNKNOWN_SHOP}
-        isVerified={false}
-        timeAgo={listing.publishedAtMsg}
+        {...listingCardTexts(listing, CARD_DEFAULTS.favorites)}
         mode={ListingCardMode.list}
-        promotionLevel={listing.promotedRank}
-        onTap={() => pushNamed('/ad-details', listing.toAdMap())}
+        onTap={() => openAd(listing)}
       />
       <View style={[styles.adHeart, { backgroundColor: colorWithAlpha(colors.surface, 0.9) }]}>
         <HeartButton onPress={onRemove} label={`Remove ${listing.title}`} />

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '../../l10n/use_l10n';
 import type { Listing } from '../../models/listing';
 import { push, pushForResult } from '../../navigation/navigation';
+import { openAd } from '../../navigation/open_ad';
 import { getKeyValueStore } from '../../platform/key_value_store';
 import { HomeTutorialService, LIST_LAYOUT_TOGGLE_ICON } from '../../services/home_tutorial_service';
 import { ListingService } from '../../services/listing_service';
@@ -27,9 +28,9 @@ import { colorWithAlpha } from '../../widgets/color';
 import {
   ListingCard,
   ListingCardMode,
-  openListingDetails,
   type ListingCardProps,
 } from '../../widgets/listing_card';
+import { CARD_DEFAULTS, listingCardTexts } from '../../widgets/listing_card_texts';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import {
   createTutorialAnchorKey,
@@ -80,18 +81,9 @@ function parseTopLevelCategories(value: unknown): CategoryMap[] {
 /** The fields of a trending ad's card. */
 function trendingCard(listing: Listing, mode: ListingCardMode): ListingCardProps {
   return {
-    imageUrl: listing.media[0]?.url ?? '',
-    title: listing.title,
-    price: listing.price.formatted,
-    category: listing.category ?? 'Other',
-    subcategory: listing.subCategory ?? '',
-    location: listing.location.display,
-    sellerName: listing.business?.name || 'Unknown',
-    isVerified: false,
-    timeAgo: listing.publishedAtMsg,
+    ...listingCardTexts(listing, CARD_DEFAULTS.home),
     mode,
-    onTap: () => openListingDetails(listing),
-    promotionLevel: listing.promotedRank,
+    onTap: () => openAd(listing),
   };
 }
 

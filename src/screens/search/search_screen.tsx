@@ -17,6 +17,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { CustomField } from '../../models/custom_field';
 import type { FavoriteSearch } from '../../models/favorite_search';
 import type { Listing } from '../../models/listing';
+import { openAd } from '../../navigation/open_ad';
 import type { ScreenProps } from '../../navigation/route_params';
 import { getKeyValueStore } from '../../platform/key_value_store';
 import { ListingService } from '../../services/listing_service';
@@ -28,7 +29,8 @@ import { TokenStorage } from '../../utils/token_storage';
 import { colorWithAlpha } from '../../widgets/color';
 import { showLoader } from '../../widgets/hosts/loader_host';
 import { showSnackBar } from '../../widgets/hosts/snack_bar_host';
-import { ListingCard, ListingCardMode, openListingDetails } from '../../widgets/listing_card';
+import { ListingCard, ListingCardMode } from '../../widgets/listing_card';
+import { CARD_DEFAULTS, listingCardTexts } from '../../widgets/listing_card_texts';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { selectFieldOptions } from '../sell/field_selection_screen';
 import { SearchFiltersDrawer } from './search_filter_drawer';
@@ -101,18 +103,9 @@ function renderResult({ item }: { item: Listing }) {
   return (
     <View style={styles.row}>
       <ListingCard
+        {...listingCardTexts(item, CARD_DEFAULTS.search)}
         mode={ListingCardMode.list}
-        imageUrl={item.media[0]?.url ?? ''}
-        title={item.title}
-        price={item.price.formatted}
-        category={item.category ?? ''}
-        subcategory={item.subCategory ?? ''}
-        location={item.location.display}
-        sellerName={item.business?.name ?? 'Unknown Shop'}
-        isVerified={false}
-        timeAgo={item.publishedAtMsg}
-        promotionLevel={item.promotedRank}
-        onTap={() => openListingDetails(item)}
+        onTap={() => openAd(item)}
       />
     </View>
   );
