@@ -19,7 +19,8 @@ export enum ListingCardMode {
   detail = 2,
 }
 
-export interface ListingCardProps {
+/** What a card shows of its listing. */
+export interface ListingCardTexts {
   /** Address of the photo; empty shows the listing placeholder. */
   imageUrl: string;
   title: string;
@@ -33,11 +34,14 @@ export interface ListingCardProps {
   isVerified: boolean;
   /** Relative time text (detail layout only). */
   timeAgo?: string | null;
+  /** 0: not promoted; 1 to 5: their own badge; anything else the default badge. */
+  promotionLevel: number;
+}
+
+export interface ListingCardProps extends ListingCardTexts {
   mode: ListingCardMode;
   /** Runs on a tap of the grid and list layouts; the detail layout takes no taps. */
   onTap: () => void;
-  /** 0: not promoted; 1 to 5: their own badge; anything else the default badge. */
-  promotionLevel: number;
 }
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,8 +1,5 @@
 import { UNKNOWN_SHOP, type Listing } from '../models/listing';
-import type { ListingCardProps } from './listing_card';
-
-/** What a card shows of its listing: every prop but the layout and the tap. */
-export type ListingCardTexts = Omit<ListingCardProps, 'mode' | 'onTap'>;
+import type { ListingCardTexts } from './listing_card';
 
 /** How one list fills the gaps of a listing; each list has its own. */
 export interface ListingCardDefaults {
