@@ -258,6 +258,18 @@ describe('answers', () => {
     expect(error).toMatchObject({ statusCode: status, message, data });
   });
 
+  test.each([
+    ['a "message"', `{"message":${'['.repeat(5000)}${']'.repeat(5000)}}`],
+    ['an "error"', `{"error":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`],
+  ])('%s nested 5,000 deep gives the ordinary failure', async (_, body) => {
+    transport.reply({ status: 400, body });
+    const error = await client()
+      .get('/x')
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ statusCode: 400, message: 'Request failed' });
+  });
+
   test('the text form', () => {
     const error = new ApiException(404, 'Not found');
     expect(String(error)).toBe('ApiException(404): Not found');
@@ -389,6 +401,45 @@ describe('expired session', () => {
     });
     expect(hook).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['a GET', (c: ApiClient) => c.get('/me', { auth: true })],
+    ['a PUT', (c: ApiClient) => c.put('/x', {})],
+    ['an upload', (c: ApiClient) => c.uploadMultipart('/media', [])],
+  ])(
+    '%s sent before a second sign-in and answered 401 after it keeps the new session',
+    async (_, call) => {
+      await signIn('tok-first');
+      const hook = jest.fn(async () => {});
+      ApiClient.onUnauthorized = hook;
+      const late = deferred();
+      transport.reply(async () => {
+        await late.promise;
+        return { status: 401, readBody: async () => new Uint8Array() };
+      });
+      const pending = track(call(client()));
+      await flush();
+      expect(transport.header('authorization')).toBe('Bearer tok-first');
+
+      // Signed out and in again while the old request was still on its way.
+      await signIn('tok-second');
+      late.resolve();
+      await expect(pending.promise).rejects.toMatchObject({ statusCode: 401 });
+
+      expect(hook).not.toHaveBeenCalled();
+      expect(await storedSession()).toEqual({
+        tokens: { access_token: 'tok-second', refresh_token: 'refresh-456' },
+        user: JSON.stringify({ id: 7, name: 'Amina' }),
+        shop: '{"id":3}',
+      });
+
+      // A 401 for the token now stored still ends the session.
+      transport.reply({ status: 401 });
+      await expect(call(client())).rejects.toMatchObject({ statusCode: 401 });
+      expect(hook).toHaveBeenCalledTimes(1);
+      expect(await storedSession()).toEqual(CLEARED);
+    },
+  );
 
   test('auth requested with no stored token: a 401 still clears the session and runs the hook', async () => {
     await new UserStorage().saveUser({ id: 7 });

@@ -1,7 +1,7 @@
 import { getDevSettings } from '../platform/dev_settings';
 import { getFileStore } from '../platform/files';
 import { getHttpTransport, type HttpRequest, type HttpTransport } from '../platform/http';
-import { isJsonObject } from './json';
+import { isJsonObject, nestsTooDeep } from './json';
 import { emitSessionEnded } from './session_events';
 import { TokenStorage } from './token_storage';
 import { encodeQueryComponent, normalizePath } from './url';
@@ -120,7 +120,8 @@ function decodeUtf8(bytes: Uint8Array): string {
 function extractErrorMessage(data: unknown): string {
   if (isJsonObject(data)) {
     const found = data.message ?? data.error ?? data.detail;
-    if (found != null) {
+    // A member nested too deep to write out tells the user nothing either.
+    if (found != null && !nestsTooDeep(found)) {
       const text = typeof found === 'string' ? found : JSON.stringify(found);
       if (text.trim() !== '') return text;
     }
@@ -274,7 +275,7 @@ export class ApiClient {
 
     const { status, data } = await this.openConnection({ method: 'POST', url, headers, body });
     if (status === 401) {
-      await this.handleUnauthorized();
+      await this.handleUnauthorized(token);
       throw new ApiException(401, 'Session expired');
     }
     if (status < 400) return new ApiResponse(status, data);
@@ -295,8 +296,9 @@ export class ApiClient {
 
     const headers: [string, string][] = [['accept', 'application/json']];
     if (body != null) headers.push(['content-type', 'application/json; charset=utf-8']);
+    let token: string | null = null;
     if (auth) {
-      const token = await this.tokenStorage.getAccessToken();
+      token = await this.tokenStorage.getAccessToken();
       if (token) {
         headers.push(['authorization', `Bearer ${token}`]);
       } else {
@@ -314,7 +316,7 @@ export class ApiClient {
     this.log(`Response received: ${status} for ${path}`);
 
     if (status === 401 && auth) {
-      await this.handleUnauthorized();
+      await this.handleUnauthorized(token);
       throw new ApiException(401, 'Session expired');
     }
     if (status < 400) return new ApiResponse(status, data);
@@ -350,7 +352,12 @@ export class ApiClient {
     }
   }
 
-  private async handleUnauthorized(): Promise<void> {
+  // `carried` is the token the refused request was sent with.
+  private async handleUnauthorized(carried: string | null): Promise<void> {
+    if (await this.signedInSince(carried)) {
+      this.log('401 for an earlier session, keeping the current one');
+      return;
+    }
     if (this.isHandlingUnauthorized) {
       this.log('Logout already in progress, skipping');
       return;
@@ -382,6 +389,16 @@ export class ApiClient {
       }
     } finally {
       this.isHandlingUnauthorized = false;
+    }
+  }
+
+  // A request sent before a new sign-in answers for the old session, not the current one.
+  private async signedInSince(carried: string | null): Promise<boolean> {
+    try {
+      return ((await this.tokenStorage.getAccessToken()) || null) !== (carried || null);
+    } catch {
+      // A store that cannot be read: the 401 is all that is known, so the session ends.
+      return false;
     }
   }
 
