@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../utils/json';
+import { isJsonObject, nestsTooDeep, type JsonObject } from '../utils/json';
 import { parseIsoDateTime } from '../utils/iso_date';
 import { FormatException } from './format_exception';
 
@@ -18,10 +18,17 @@ function mustBe(kind: string, key: string, value: unknown): never {
   throw new FormatException(`"${key}" must be ${kind}, got ${kindOf(value)}`);
 }
 
-/** The text form of any JSON value. */
+/** The text form of any JSON value; one nested too deep to write out is a format error. */
 export function textForm(value: unknown): string {
+  return textFormOf(value, 'a value');
+}
+
+function textFormOf(value: unknown, what: string): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null) {
+    if (nestsTooDeep(value)) throw new FormatException(`${what} is nested too deep`);
+    return JSON.stringify(value);
+  }
   return String(value);
 }
 
@@ -76,7 +83,7 @@ export function checkText(json: JsonObject, key: string): void {
 /** Any JSON value in its text form; null when absent or null. */
 export function textOf(json: JsonObject, key: string): string | null {
   const value = json[key];
-  return value == null ? null : textForm(value);
+  return value == null ? null : textFormOf(value, `"${key}"`);
 }
 
 /** A member that must be a JSON integer when present. */
