@@ -18,6 +18,7 @@ import { LocaleProviderContext, ThemeProviderContext } from '../src/providers/pr
 import { ThemeProvider } from '../src/providers/theme_provider';
 import { useAppThemes } from '../src/theme/use_app_themes';
 import { RootHosts } from '../src/widgets/hosts/root_hosts';
+import './lazy_pages';
 
 /** A phone-sized frame without notches, so safe-area insets are known in tests. */
 export const TEST_METRICS = {
