@@ -2,6 +2,7 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
 
+import { startHistoryMirror, syncHistoryMirror } from './history_mirror';
 import {
   navigatorKey,
   settleAllPending,
@@ -25,17 +26,25 @@ interface AppNavigationContainerProps {
 
 /**
  * The container behind `navigatorKey`, with the bookkeeping of `pushForResult` and held
- * params. URL linking stays off: incoming links are the link service's job.
+ * params. URL linking stays off: incoming links are the link service's job. In the browser the
+ * stack is mirrored into the page history, so Back closes the top page.
  */
 export function AppNavigationContainer({ children, theme }: AppNavigationContainerProps) {
   useEffect(() => settleAllPending, []);
+  useEffect(() => startHistoryMirror(), []);
   return (
     <NavigationContainer
       ref={navigatorKey}
       theme={theme}
       documentTitle={DOCUMENT_TITLE}
-      onReady={() => trackNavigationState(navigatorKey.getRootState())}
-      onStateChange={trackNavigationState}
+      onReady={() => {
+        trackNavigationState(navigatorKey.getRootState());
+        syncHistoryMirror();
+      }}
+      onStateChange={(state) => {
+        trackNavigationState(state);
+        syncHistoryMirror();
+      }}
       onUnhandledAction={(action) => {
         trackUnhandledAction(action);
         if (__DEV__) console.warn(`No navigator handled the action ${action.type}`);

@@ -2,7 +2,7 @@ import type { IncomingLinks } from './incoming_links';
 
 // A page's window: its address, its history and its popstate listeners.
 function fakeWindow(href: string) {
-  const listeners = new Set<() => void>();
+  const listeners = new Set<(event: { state: unknown }) => void>();
   const win = {
     location: { href },
     history: {
@@ -11,11 +11,13 @@ function fakeWindow(href: string) {
         win.location.href = new URL(url, win.location.href).href;
       }),
     },
-    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
-    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
-    popTo(next: string) {
+    addEventListener: (_type: string, listener: (event: { state: unknown }) => void) =>
+      listeners.add(listener),
+    removeEventListener: (_type: string, listener: (event: { state: unknown }) => void) =>
+      listeners.delete(listener),
+    popTo(next: string, state: unknown = null) {
       win.location.href = next;
-      listeners.forEach((listener) => listener());
+      listeners.forEach((listener) => listener({ state }));
     },
   };
   return win;
@@ -63,6 +65,8 @@ describe('links on web', () => {
     const unsubscribe = links.subscribe((link) => received.push(link));
 
     win.popTo('https://tavoro.ug/ad/x');
+    // An entry of one of the app's own pages keeps the address it was opened at: no link.
+    win.popTo('https://tavoro.ug/ad/x', { tavoroPage: { index: 1, key: 'AdDetails-1' } });
     unsubscribe();
     win.popTo('https://tavoro.ug/ad/y');
     expect(received).toEqual(['https://tavoro.ug/ad/x']);

@@ -1,4 +1,5 @@
 import type { IncomingLinks } from './incoming_links';
+import { isPageEntryState } from './page_entry';
 
 export type { IncomingLinks } from './incoming_links';
 
@@ -8,10 +9,13 @@ const pageUrlAtLoad = typeof window !== 'undefined' ? window.location.href : nul
 
 const pageLinks: IncomingLinks = {
   getInitialLink: async () => pageUrlAtLoad,
-  // Back and forward within the page's own history are the only links a running page gets.
+  // Back and forward within the page's own history are the only links a running page gets;
+  // the entries of the app's own pages keep the address they were opened at and are no link.
   subscribe(onLink) {
     if (typeof window === 'undefined') return () => {};
-    const listener = () => onLink(window.location.href);
+    const listener = (event: PopStateEvent) => {
+      if (!isPageEntryState(event.state)) onLink(window.location.href);
+    };
     window.addEventListener('popstate', listener);
     return () => window.removeEventListener('popstate', listener);
   },

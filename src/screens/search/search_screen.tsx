@@ -2,7 +2,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  BackHandler,
   Pressable,
   StyleSheet,
   TextInput as NativeTextInput,
@@ -19,6 +18,7 @@ import type { FavoriteSearch } from '../../models/favorite_search';
 import type { Listing } from '../../models/listing';
 import { openAd } from '../../navigation/open_ad';
 import type { ScreenProps } from '../../navigation/route_params';
+import { addBackListener } from '../../platform/back_handler';
 import { getKeyValueStore } from '../../platform/key_value_store';
 import { ListingService } from '../../services/listing_service';
 import { AppText } from '../../theme/app_text';
@@ -440,7 +440,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
 
   useEffect(() => {
     if (!drawerOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackListener(() => {
       setDrawerOpen(false);
       return true;
     });

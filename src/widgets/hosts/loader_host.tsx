@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface } from 'react-native-paper';
 
+import { addBackListener } from '../../platform/back_handler';
 import { modalStore, nextModalId, removeModal, type LoaderOptions } from './modal_store';
 
 export type { LoaderOptions } from './modal_store';
@@ -47,7 +48,7 @@ export function LoaderView({
   // Refuses the back action while open; the latest listener is asked first, so a loader
   // opened over a page wins over the navigator's own handler.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = addBackListener(() => true);
     return () => subscription.remove();
   }, []);
   return (
