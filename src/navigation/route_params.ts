@@ -94,6 +94,13 @@ export interface SearchParams {
   /** A top-level category's name, as the category files spell it. */
   category?: string | null;
   subcategory?: string | null;
+  district?: string | null;
+  /** The price fields' texts. */
+  minPrice?: string | null;
+  maxPrice?: string | null;
+  sort?: string | null;
+  /** Custom-field values by field name; a multiple-choice field's values joined with ",". */
+  customFields?: Record<string, string> | null;
 }
 
 /** Params of the sub-categories page: the top-level category's id and name. */

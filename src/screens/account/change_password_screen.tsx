@@ -12,7 +12,7 @@ import { Constants } from '../../utils/constants';
 import { colorWithAlpha } from '../../widgets/color';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 import { AuthTextField } from '../auth/auth_text_field';
-import { useShownRef } from '../auth/use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 import { showAccountSnackBar } from './account_snack_bar';
 import {
   changePasswordBody,

@@ -13,7 +13,7 @@ import type { JsonObject } from '../../utils/json';
 import { UserStorage } from '../../utils/user_storage';
 import { colorWithAlpha } from '../../widgets/color';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
-import { useShownRef } from '../auth/use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 import { showAccountSnackBar } from './account_snack_bar';
 
 /** The stored address as text; empty without a profile or an address. */

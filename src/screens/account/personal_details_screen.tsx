@@ -16,7 +16,7 @@ import { colorWithAlpha } from '../../widgets/color';
 import { showSnackBar, DEFAULT_SNACK_BAR_DURATION_MS } from '../../widgets/hosts/snack_bar_host';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 import { useMenuState } from '../../widgets/menu_state';
-import { useShownRef } from '../auth/use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 import { showAccountSnackBar } from './account_snack_bar';
 import {
   birthDateLabel,

@@ -14,7 +14,7 @@ import { AuthPage } from './auth_page';
 import { requestErrorMessage, textForm } from './auth_session';
 import { AuthTextField } from './auth_text_field';
 import { validateResetEmail } from './auth_validation';
-import { useShownRef } from './use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 
 /** How long the confirmation shows before the page closes itself. */
 export const CLOSE_AFTER_SUCCESS_MS = 2000;

@@ -25,7 +25,7 @@ import {
 } from './auth_session';
 import { AuthPasswordField, AuthTextField } from './auth_text_field';
 import { loginBody, validateEmail, validatePassword } from './auth_validation';
-import { useShownRef } from './use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 
 interface FieldErrors {
   email: string | null;

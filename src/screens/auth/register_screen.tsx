@@ -34,7 +34,7 @@ import {
   validateReferralCode,
 } from './auth_validation';
 import { CountryCodeSelector } from './country_code_selector';
-import { useShownRef } from './use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 
 interface Form {
   fullName: string;

@@ -16,7 +16,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { UserStorage } from '../../utils/user_storage';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
-import { useShownRef } from '../auth/use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 import {
   chatParams,
   launchPhone,

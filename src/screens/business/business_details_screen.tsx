@@ -24,7 +24,7 @@ import { isJsonObject, type JsonObject } from '../../utils/json';
 import { UserStorage } from '../../utils/user_storage';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { useMenuState } from '../../widgets/menu_state';
-import { useShownRef } from '../auth/use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 import { launchPhone, launchWhatsapp } from './ad_details_actions';
 import { userIdOf } from './ad_details_fields';
 import {

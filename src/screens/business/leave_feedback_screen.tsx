@@ -9,7 +9,7 @@ import { ListingService } from '../../services/listing_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { TavoroSnackBar, TavoroSnackBarType } from '../../widgets/tavoro_snack_bar';
-import { useShownRef } from '../auth/use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 
 export const MAX_FEEDBACK_PHOTOS = 5;
 

@@ -35,7 +35,7 @@ import { isJsonObject, parseJsonObject, type JsonObject, type JsonValue } from '
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { TavoroSnackBar, TavoroSnackBarType } from '../../widgets/tavoro_snack_bar';
-import { useShownRef } from '../auth/use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 
 /** Lines of review text shown before "Read more". */
 export const COLLAPSED_LINES = 4;

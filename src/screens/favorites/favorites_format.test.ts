@@ -75,9 +75,24 @@ describe('search card', () => {
   test.each([
     [
       { query: 'iphone', filters: { category: 'Phones & Tablets', district: 'Kampala' } },
-      { query: 'iphone', category: 'Phones & Tablets' },
+      { query: 'iphone', category: 'Phones & Tablets', district: 'Kampala' },
     ],
     [{ filters: { subcategory: 'Sofas' } }, { query: '', subcategory: 'Sofas' }],
+    [
+      {
+        query: 'car',
+        filters: {
+          sub_category: 'Cars',
+          min_price: 1500,
+          max_price: '',
+          sort: 'cheapest',
+          'custom[Make]': 'Toyota',
+          'custom[]': 'x',
+          district: ['Gulu'],
+        },
+      },
+      { query: 'car', subcategory: 'Cars', minPrice: '1500', customFields: { Make: 'Toyota' } },
+    ],
     [{ query: 'land', filters: null }, { query: 'land' }],
   ])('opens the search page for %p with %p', (map, params) => {
     expect(searchParamsOf(map)).toEqual(params);

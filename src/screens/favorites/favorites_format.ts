@@ -2,6 +2,7 @@
 import type { SearchParams } from '../../navigation/route_params';
 import { parseIsoDateTime } from '../../utils/iso_date';
 import { isJsonObject, type JsonObject } from '../../utils/json';
+import { searchParamsFromSaved } from '../search/search_logic';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -79,17 +80,7 @@ export function searchCardFields(map: JsonObject): SearchCardFields {
   };
 }
 
-/**
- * What the search page opens with for a saved search: its query, and the category and
- * sub-category it was saved with, which that page can preselect.
- */
+/** What the search page opens with for a saved search: its query and every saved filter. */
 export function searchParamsOf(map: JsonObject): SearchParams {
-  const params: SearchParams = { query: textOf(map.query) ?? '' };
-  if (isJsonObject(map.filters)) {
-    const category = textOf(map.filters.category);
-    const subcategory = textOf(map.filters.subcategory) ?? textOf(map.filters.sub_category);
-    if (category) params.category = category;
-    if (subcategory) params.subcategory = subcategory;
-  }
-  return params;
+  return searchParamsFromSaved(textOf(map.query) ?? '', map.filters);
 }

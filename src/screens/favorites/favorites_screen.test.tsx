@@ -258,11 +258,14 @@ describe('opening', () => {
     ]);
   });
 
-  test('a saved search opens the search page with its query and category', async () => {
+  test('a saved search opens the search page with its query and filters', async () => {
     serve({ searches: [SEARCH] });
     await open();
     await selectTab('Searches');
     act(() => fireEvent.press(screen.getByText('IPHONE IN KAMPALA')));
-    expect(topRoute()).toEqual(['Search', { query: 'iphone', category: 'Phones & Tablets' }]);
+    expect(topRoute()).toEqual([
+      'Search',
+      { query: 'iphone', category: 'Phones & Tablets', district: 'Kampala' },
+    ]);
   });
 });

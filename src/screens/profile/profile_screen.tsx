@@ -16,7 +16,7 @@ import { Constants } from '../../utils/constants';
 import { parseJsonObject } from '../../utils/json';
 import { BUSINESS_PROFILE_KEY, UserStorage } from '../../utils/user_storage';
 import { openWebView } from '../common/web_view_screen';
-import { useShownRef } from '../auth/use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 import {
   businessIdParam,
   EMPTY_SHOP_VIEW,

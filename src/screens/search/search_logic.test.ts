@@ -3,11 +3,15 @@ import {
   activeCustomFields,
   buildFilters,
   cleanMultiValues,
+  customFieldsFromSaved,
   EMPTY_FILTERS,
+  filtersAsJson,
   hasActiveFilters,
+  initialFilters,
   isSavedQuery,
   multiValueSummary,
   parsePriceInput,
+  searchParamsFromSaved,
   withRecentSearch,
   type SearchFilterState,
 } from './search_logic';
@@ -135,4 +139,49 @@ test('only dropdown and checkbox fields of the chosen sub-category are offered',
   expect(activeCustomFields(map, '102')).toEqual([]);
   expect(activeCustomFields(null, '101')).toEqual([]);
   expect(activeCustomFields(map, null)).toEqual([]);
+});
+
+describe('a saved search reopens with the filters it was saved with', () => {
+  const fields = [
+    CustomField.fromJson({ name: 'Make', type: 'dropdown', options: ['Toyota', 'Nissan'] }),
+    CustomField.fromJson({ name: 'Features', type: 'checkbox', options: ['Bluetooth', 'ABS'] }),
+  ];
+
+  test.each<[string, Partial<SearchFilterState>]>([
+    ['nothing set', {}],
+    [
+      'every filter the page has',
+      {
+        selectedCategory: 'Vehicles',
+        selectedSubcategory: 'Cars',
+        selectedDistrict: 'Gulu',
+        minPrice: '1500',
+        maxPrice: '90000',
+        sortBy: 'price_desc',
+        customFieldValues: new Map([['Make', 'Toyota']]),
+        customFieldMultiValues: new Map([['Features', ['Bluetooth', 'ABS']]]),
+      },
+    ],
+    ['a district only', { selectedDistrict: 'Kampala' }],
+    // The page shows what was sent: the digits of a price, not the text typed.
+    ['prices as typed', { minPrice: 'UGX 1,500', maxPrice: 'abc' }],
+  ])('%s', (_, patch) => {
+    const saved = filtersAsJson(buildFilters(state(patch)));
+    // As the back end stores it and sends it back.
+    const params = searchParamsFromSaved('car', JSON.parse(JSON.stringify(saved)));
+    expect(params.query).toBe('car');
+    const reopened: SearchFilterState = {
+      ...initialFilters(params),
+      ...customFieldsFromSaved(params.customFields ?? {}, fields),
+    };
+    expect(buildFilters(reopened)).toEqual(buildFilters(state(patch)));
+    expect(reopened.customFieldMultiValues).toEqual(state(patch).customFieldMultiValues);
+  });
+
+  test('a field the sub-category does not define keeps its text as one value', () => {
+    expect(customFieldsFromSaved({ Colour: 'Red,Blue', Features: ' , ' }, fields)).toEqual({
+      customFieldValues: new Map([['Colour', 'Red,Blue']]),
+      customFieldMultiValues: new Map(),
+    });
+  });
 });

@@ -2,6 +2,8 @@
 // labels, the active-filter rule and the two stored text lists.
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { CustomField } from '../../models/custom_field';
+import type { SearchParams } from '../../navigation/route_params';
+import { isJsonObject, type JsonObject } from '../../utils/json';
 
 export const SEARCH_PAGE_SIZE = 20;
 export const RECENT_SEARCHES_LIMIT = 10;
@@ -144,4 +146,91 @@ export function multiValueSummary(values: readonly string[]): string {
 /** The JSON form of a filter map, for a saved search. */
 export function filtersAsJson(filters: ReadonlyMap<string, string>): Record<string, string> {
   return Object.fromEntries(filters);
+}
+
+const CUSTOM_KEY = /^custom\[(.+)\]$/s;
+
+const filterText = (filters: JsonObject, key: string): string | null => {
+  const value = filters[key];
+  if (typeof value === 'string') return value !== '' ? value : null;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+};
+
+/**
+ * What the search page opens with for a saved search: its query and every filter it was saved
+ * with, read back from the filter map `buildFilters` made when it was saved.
+ */
+export function searchParamsFromSaved(query: string, filters: unknown): SearchParams {
+  const params: SearchParams = { query };
+  if (!isJsonObject(filters)) return params;
+  const category = filterText(filters, 'category');
+  const subcategory = filterText(filters, 'sub_category') ?? filterText(filters, 'subcategory');
+  const district = filterText(filters, 'district');
+  const minPrice = filterText(filters, 'min_price');
+  const maxPrice = filterText(filters, 'max_price');
+  const sort = filterText(filters, 'sort');
+  if (category != null) params.category = category;
+  if (subcategory != null) params.subcategory = subcategory;
+  if (district != null) params.district = district;
+  if (minPrice != null) params.minPrice = minPrice;
+  if (maxPrice != null) params.maxPrice = maxPrice;
+  if (sort != null && (SORT_KEYS as readonly string[]).includes(sort)) params.sort = sort;
+  const customFields: Record<string, string> = {};
+  for (const key of Object.keys(filters)) {
+    const name = CUSTOM_KEY.exec(key)?.[1];
+    const value = filterText(filters, key);
+    if (name != null && value != null) customFields[name] = value;
+  }
+  if (Object.keys(customFields).length > 0) params.customFields = customFields;
+  return params;
+}
+
+/** Whether the page was opened with something to search for. */
+export function hasSearchArguments(params: SearchParams): boolean {
+  return (
+    params.query != null ||
+    params.category != null ||
+    params.subcategory != null ||
+    params.district != null ||
+    params.minPrice != null ||
+    params.maxPrice != null ||
+    params.sort != null ||
+    params.customFields != null
+  );
+}
+
+/** The filters the page opens with: each one its arguments name (ids are found later). */
+export function initialFilters(params: SearchParams): SearchFilterState {
+  const sort = params.sort ?? 'relevance';
+  return {
+    ...EMPTY_FILTERS,
+    selectedCategory: params.category ?? null,
+    selectedSubcategory: params.subcategory ?? null,
+    selectedDistrict: params.district ?? null,
+    minPrice: params.minPrice ?? '',
+    maxPrice: params.maxPrice ?? '',
+    sortBy: (SORT_KEYS as readonly string[]).includes(sort) ? (sort as SortKey) : 'relevance',
+  };
+}
+
+/**
+ * Saved custom-field values as the filters hold them: a multiple-choice field of the chosen
+ * sub-category gets its values back as a list; any other field keeps its text as one value.
+ */
+export function customFieldsFromSaved(
+  saved: Readonly<Record<string, string>>,
+  fields: readonly CustomField[],
+): Pick<SearchFilterState, 'customFieldValues' | 'customFieldMultiValues'> {
+  const single = new Map<string, string>();
+  const multi = new Map<string, readonly string[]>();
+  for (const [name, value] of Object.entries(saved)) {
+    const field = fields.find((f) => f.name === name);
+    if (field?.type === 'checkbox') {
+      const values = cleanMultiValues(value.split(','));
+      if (values.length > 0) multi.set(name, values);
+    } else if (value.trim() !== '') {
+      single.set(name, value);
+    }
+  }
+  return { customFieldValues: single, customFieldMultiValues: multi };
 }

@@ -225,6 +225,83 @@ describe('answers belong to their own search', () => {
   });
 });
 
+describe('no results only for a search that has come back empty', () => {
+  const noResults = () => screen.queryByText('No results found');
+  const recentChip = () => screen.queryByRole('button', { name: 'tv' });
+
+  test.each<[string, (() => Promise<void>)[], boolean]>([
+    ['typed, not submitted', [() => type('phone')], false],
+    ['submitted, answer still on its way', [() => type('phone'), submitNow], false],
+    ['submitted, came back empty', [() => type('phone'), submitNow, answerEmpty], true],
+    [
+      'came back empty, then another text typed',
+      [() => type('phone'), submitNow, answerEmpty, () => type('phones')],
+      false,
+    ],
+    [
+      'came back empty, typed away and back',
+      [() => type('phone'), submitNow, answerEmpty, () => type('phon'), () => type('phone')],
+      true,
+    ],
+  ])('%s', async (_, steps, shows) => {
+    await AsyncStorage.setItem('recent_searches', JSON.stringify(['tv']));
+    await openSearch();
+    for (const step of steps) await step();
+    if (shows) {
+      expect(noResults()).toBeOnTheScreen();
+      expect(recentChip()).toBeNull();
+    } else {
+      expect(noResults()).toBeNull();
+    }
+    // Before any answer the suggestions stay; while one is awaited the list is covered.
+    if (!shows && backEnd.pages.length === 0) expect(recentChip()).toBeOnTheScreen();
+  });
+
+  async function type(text: string) {
+    await act(async () => fireEvent.changeText(field(), text));
+  }
+  async function submitNow() {
+    await act(async () => fireEvent(field(), 'submitEditing'));
+  }
+  async function answerEmpty() {
+    await act(async () => backEnd.take().answer([]));
+  }
+});
+
+describe('a saved search', () => {
+  test('opens with every filter it was saved with, custom fields by their kind', async () => {
+    backEnd.autoAnswer = () => ads(1);
+    await openSearch({
+      query: 'car',
+      category: 'Vehicles',
+      subcategory: 'Cars',
+      district: 'Gulu',
+      minPrice: '1500',
+      maxPrice: '90000',
+      sort: 'price_asc',
+      customFields: { Make: 'Toyota', Features: 'Bluetooth,Reverse Camera' },
+    });
+    expect(backEnd.listingRequests).toEqual([
+      {
+        q: 'car',
+        category: 'Vehicles',
+        sub_category: 'Cars',
+        district: 'Gulu',
+        min_price: '1500',
+        max_price: '90000',
+        'custom[Make]': 'Toyota',
+        'custom[Features]': 'Bluetooth,Reverse Camera',
+        sort: 'price_asc',
+        page: '1',
+      },
+    ]);
+    expect(within(screen.getByTestId('search-district-button')).getByText('Gulu')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('search-filters-button')));
+    // The checkbox field is back as its two choices, not as one text.
+    expect(screen.getByText('Bluetooth, Reverse Camera')).toBeOnTheScreen();
+  });
+});
+
 describe('failures and empty answers', () => {
   test('a failed first page says so and retries the same search', async () => {
     await openSearch();

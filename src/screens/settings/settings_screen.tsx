@@ -26,7 +26,7 @@ import { showDialog } from '../../widgets/hosts/dialog_host';
 import { showLoader, type LoaderHandle } from '../../widgets/hosts/loader_host';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
-import { useShownRef } from '../auth/use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 import {
   readCommunicationSettings,
   saveCommunicationSettings,

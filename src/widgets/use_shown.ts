@@ -1,7 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+export type ShownRef = RefObject<boolean>;
+
 /** True while the component is mounted; a step that resumes after a wait checks it first. */
-export function useShownRef(): RefObject<boolean> {
+export function useShownRef(): ShownRef {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
