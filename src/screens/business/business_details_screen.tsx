@@ -24,6 +24,7 @@ import { isJsonObject, type JsonObject } from '../../utils/json';
 import { UserStorage } from '../../utils/user_storage';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { useMenuState } from '../../widgets/menu_state';
+import { usePagedList } from '../../widgets/use_paged_list';
 import { useShownRef } from '../../widgets/use_shown';
 import { launchPhone, launchWhatsapp } from './ad_details_actions';
 import { userIdOf } from './ad_details_fields';
@@ -31,12 +32,12 @@ import {
   countText,
   isOwnBusiness,
   leaveFeedbackParams,
+  listingsShopId,
   memberSince,
   shopText,
   shownName as shownNameOf,
   viewFeedbackParams,
 } from './business_details_fields';
-import { useShopListings } from './business_details_listings';
 import { webSiteUri } from './contact_links';
 import { runFavoriteToggle } from './favorite_toggle';
 import { CARD_DEFAULTS } from '../../widgets/listing_card_texts';
@@ -47,6 +48,8 @@ const TEAL = '#009688';
 const VERIFIED_GREEN = '#4CAF50';
 /** How close to the end of the list the next page is asked for. */
 const NEXT_PAGE_DISTANCE = 200;
+/** A shop's ads come 20 a page, until a page comes back short. */
+const SHOP_PAGE_SIZE = 20;
 
 type MenuChoice = 'leave_feedback' | 'view_feedback';
 
@@ -72,8 +75,19 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
   const [isFavorite, setFavorite] = useState(false);
   const [userId, setUserId] = useState<number | null>(null);
   const menu = useMenuState();
-  const ads = useShopListings(service, shown);
-  const { fetchNext, restart } = ads;
+  const ads = usePagedList<number, Listing>(
+    (shopId, page) => service.fetchBusinessListings(shopId, page),
+    { pageSize: SHOP_PAGE_SIZE, whileFirstPageLoads: 'restart' },
+  );
+  const { start: startAds, fetchMore } = ads;
+  // A shop without a usable id has no ads to ask for: the list stays empty.
+  const restart = useCallback(
+    (known: JsonObject) => {
+      const shopId = listingsShopId(known);
+      if (shopId !== null) startAds(shopId);
+    },
+    [startAds],
+  );
 
   // Once the shop is known: whether it is a favourite, and its first page of ads.
   const onShopKnown = useCallback(
@@ -84,9 +98,9 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
         },
         () => {},
       );
-      fetchNext(known);
+      restart(known);
     },
-    [favorites, fetchNext, shown],
+    [favorites, restart, shown],
   );
 
   const requestBusinessDetails = useCallback(() => {
@@ -163,9 +177,9 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
       if (shop == null) return;
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const maxOffset = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y >= maxOffset - NEXT_PAGE_DISTANCE) fetchNext(shop);
+      if (contentOffset.y >= maxOffset - NEXT_PAGE_DISTANCE) fetchMore();
     },
-    [shop, fetchNext],
+    [shop, fetchMore],
   );
 
   // Pulling the list down starts it over; a shop that could not be read is asked for again.
@@ -208,7 +222,7 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
         />
       </>
     );
-  } else if (ads.listings.length === 0 && !ads.loadingMore) {
+  } else if (ads.items.length === 0 && !ads.loadingFirst && !ads.loadingMore) {
     body = (
       <>
         {header}
@@ -225,7 +239,7 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
   } else {
     body = (
       <FlashList
-        data={ads.listings}
+        data={ads.items}
         keyExtractor={(listing, index) => `${index}:${listing.id}`}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
