@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Icon } from 'react-native-paper';
 
@@ -16,6 +16,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { UserStorage } from '../../utils/user_storage';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
+import { useLoad, type LoadState } from '../../widgets/use_load';
 import { useShownRef } from '../../widgets/use_shown';
 import {
   chatParams,
@@ -36,8 +37,7 @@ import { ListingCardRow } from './listing_card_row';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The related ads: being read, read (possibly none), or not readable (with a retry). */
-type RelatedAds =
-  { status: 'loading' } | { status: 'loaded'; listings: Listing[] } | { status: 'failed' };
+type RelatedAds = LoadState<Listing[]>;
 
 const LIGHT_PAGE = '#EBF2F7';
 const START_CHAT_ORANGE = '#FFAB40';
@@ -77,32 +77,13 @@ function AdDetailsPage({ ad }: { ad: AdValue }) {
   const [phoneReveals, setPhoneReveals] = useState(0);
   const [ownListing, setOwnListing] = useState(false);
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
-  // Absent (no heading at all) for an ad without a slug.
-  const [related, setRelated] = useState<RelatedAds | null>(() =>
-    fields.slug !== '' ? { status: 'loading' } : null,
-  );
   const [priceHistoryShown, setPriceHistoryShown] = useState(false);
-  // Each read of the related ads has its own number; only the latest may apply its answer.
-  const relatedLoad = useRef(0);
-
-  const requestRelated = useCallback(() => {
-    const load = ++relatedLoad.current;
-    fetchRelatedListings(service, fields.slug).then(
-      (listings) => {
-        if (shown.current && load === relatedLoad.current) {
-          setRelated({ status: 'loaded', listings });
-        }
-      },
-      () => {
-        if (shown.current && load === relatedLoad.current) setRelated({ status: 'failed' });
-      },
-    );
-  }, [service, fields.slug, shown]);
-
-  const retryRelated = useCallback(() => {
-    setRelated({ status: 'loading' });
-    requestRelated();
-  }, [requestRelated]);
+  // An ad without a slug has no related ads to ask for, and no heading for them at all.
+  const relatedLoad = useLoad(() =>
+    fields.slug !== '' ? fetchRelatedListings(service, fields.slug) : Promise.resolve([]),
+  );
+  const related = fields.slug !== '' ? relatedLoad.state : null;
+  const retryRelated = relatedLoad.reload;
 
   // The three start-up reads run side by side; each applies its answer only while shown.
   useEffect(() => {
@@ -121,7 +102,6 @@ function AdDetailsPage({ ad }: { ad: AdValue }) {
         () => {},
       );
     }
-    if (fields.slug !== '') requestRelated();
     // Once, when the page opens: the page never reloads its ad.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -544,7 +524,7 @@ function RelatedAdsSection({
         </Button>
       </View>
     );
-  } else if (related.listings.length === 0) {
+  } else if (related.value.length === 0) {
     body = (
       <View style={styles.relatedEmpty}>
         <View
@@ -564,7 +544,7 @@ function RelatedAdsSection({
       </View>
     );
   } else {
-    body = related.listings.map((listing, index) => (
+    body = related.value.map((listing, index) => (
       <ListingCardRow
         key={`${index}:${listing.id}`}
         listing={listing}

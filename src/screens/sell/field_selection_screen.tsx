@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Button, Checkbox, Icon, IconButton } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
+import { useLoad } from '../../widgets/use_load';
 
 type PendingOptions = Promise<readonly string[] | null | undefined>;
 
@@ -35,9 +36,6 @@ export function toggleOption(selection: string[], option: string, ticked: boolea
     if (selection[i] === option) selection.splice(i, 1);
   }
 }
-
-type OptionsState =
-  { status: 'loading' } | { status: 'ready'; options: readonly string[] } | { status: 'failed' };
 
 export interface FieldSelectionScreenProps {
   title: string;
@@ -63,27 +61,12 @@ export function FieldSelectionScreen({
   const { colors } = theme;
   const [selectedOptions] = useState(() => initialSelection);
   const [optionsFuture] = useState(() => options);
-  const [state, setState] = useState<OptionsState>({ status: 'loading' });
+  const { state } = useLoad(() => optionsFuture);
   const [searchText, setSearchText] = useState('');
   const [focused, setFocused] = useState(false);
   // Ticks change the caller's list in place; this redraws the boxes.
   const [, setTicks] = useState(0);
   const searchController = useRef<TextInput>(null);
-
-  useEffect(() => {
-    let shown = true;
-    optionsFuture.then(
-      (list) => {
-        if (shown) setState({ status: 'ready', options: list ?? [] });
-      },
-      () => {
-        if (shown) setState({ status: 'failed' });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [optionsFuture]);
 
   const clearSearch = () => {
     searchController.current?.clear();
@@ -106,7 +89,7 @@ export function FieldSelectionScreen({
       </View>
     );
   } else {
-    const all = state.options;
+    const all = state.value ?? [];
     const shownOptions = filterOptions(all, searchText);
     const searching = searchText !== '';
     body = (
