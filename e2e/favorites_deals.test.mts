@@ -156,6 +156,35 @@ test('saved ads and a shop show in their tabs; a removal survives a reload', asy
   }
 });
 
+test('a saved search with a district reopens the search with that district', async () => {
+  const { app } = await openSignedIn();
+  const { page } = app;
+  const searches: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/listings') searches.push(url.searchParams);
+  });
+  try {
+    const favorites = await openFavoritesTab(page);
+    await favorites.getByRole('tab', { name: 'Searches' }).click();
+    // The home page's own listings are not the search's.
+    searches.length = 0;
+    await favorites.getByText('LAND IN WAKISO', { exact: true }).click();
+    const search = topScreen(page, 'search-screen');
+    await search.getByTestId('search-district-button').getByText('Wakiso').waitFor();
+    assert.equal(await search.getByTestId('search-field').inputValue(), 'land');
+    for (let i = 0; i < 50 && searches.length === 0; i++) await page.waitForTimeout(100);
+    assert.equal(searches.length, 1, 'one search when the saved search opens');
+    const sent = Object.fromEntries(searches[0]);
+    assert.equal(sent.q, 'land');
+    assert.equal(sent.district, 'Wakiso');
+    assert.equal(sent.max_price, '60000000');
+    await screenshot(page, 'favorites_saved_search_opened');
+  } finally {
+    await finished(app);
+  }
+});
+
 /** The title on the top card, as the card shows it (in capitals). */
 async function topCardTitle(deck: Locator): Promise<string> {
   const card = deck.getByTestId('deal-card-top');

@@ -32,12 +32,16 @@ interface ListingsCall {
 }
 
 /** Opens the search page from the home page's search box, signed in as the buyer. */
-async function withSearch(body: (app: TestApp, calls: ListingsCall[]) => Promise<void>) {
+async function withSearch(
+  body: (app: TestApp, calls: ListingsCall[]) => Promise<void>,
+  stored: Record<string, unknown> = {},
+) {
   const app = await openApp(browser, '/', {
     beforeLoad: async ({ baseUrl, context }) => {
       await seedKeyValueStore(context, {
         ...storedSession(await signIn(baseUrl, BUYER)),
         has_seen_home_tutorial: true,
+        ...stored,
       });
     },
   });
@@ -233,4 +237,22 @@ test('a failed first page says so and Retry searches again', async () => {
       ['phone:500', 'phone:200'],
     );
   });
+});
+
+test('a search typed but not submitted keeps the recent searches', async () => {
+  await withSearch(
+    async ({ page }, calls) => {
+      const suggestions = page.getByTestId('search-suggestions');
+      await suggestions.getByRole('button', { name: 'boda boda helmet', exact: true }).waitFor();
+      await page.getByTestId('search-field').fill('sofa');
+      // Long enough for a wrongly shown no-results view to be drawn.
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText('No results found').count(), 0);
+      await suggestions.getByText('Recent Searches').waitFor();
+      await suggestions.getByRole('button', { name: 'boda boda helmet', exact: true }).waitFor();
+      assert.equal(calls.length, 0, 'typing alone searched');
+      await screenshot(page, 'search_typed_not_submitted');
+    },
+    { recent_searches: ['boda boda helmet'] },
+  );
 });
