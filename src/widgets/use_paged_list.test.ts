@@ -22,7 +22,7 @@ function pagedList(options: Partial<PagedListOptions> = {}) {
       });
     });
   const hook = renderHook(() =>
-    usePagedList(fetchPage, { pageSize: 2, whileFirstPageLoads: 'restart', ...options }),
+    usePagedList(fetchPage, { pageSize: 2, ignoreStartWhileFirstPageLoads: false, ...options }),
   );
   const list = () => hook.result.current;
   return { calls, list, hook };
@@ -111,8 +111,8 @@ describe('answers belong to the load that asked for them', () => {
     expect(list().settledKey).toBe('b');
   });
 
-  test('"drop": a start while a first page is on its way is ignored, not queued', async () => {
-    const { calls, list } = pagedList({ whileFirstPageLoads: 'drop' });
+  test('ignoring: a start while a first page is on its way is ignored, not queued', async () => {
+    const { calls, list } = pagedList({ ignoreStartWhileFirstPageLoads: true });
     act(() => list().start('a'));
     act(() => list().start('b'));
     await calls[0].answer(['a1']);

@@ -8,10 +8,10 @@ export type PageFetcher<K, T> = (key: K, page: number) => Promise<readonly T[]>;
 export interface PagedListOptions {
   pageSize: number;
   /**
-   * What `start` does while a first page is on its way: "restart" drops the running load's
-   * answers and starts over; "drop" ignores the call, so a new load is never queued.
+   * Whether `start` is ignored while a first page is on its way (a new load is then never
+   * queued); otherwise it drops the running load's answers and starts over.
    */
-  whileFirstPageLoads: 'restart' | 'drop';
+  ignoreStartWhileFirstPageLoads: boolean;
 }
 
 export interface PagedList<K, T> {
@@ -55,7 +55,7 @@ interface Paging<K> {
  */
 export function usePagedList<K, T>(
   fetchPage: PageFetcher<K, T>,
-  { pageSize, whileFirstPageLoads }: PagedListOptions,
+  { pageSize, ignoreStartWhileFirstPageLoads }: PagedListOptions,
 ): PagedListControls<K, T> {
   const shown = useShownRef();
   // The newest fetcher, so a caller need not keep its identity.
@@ -80,7 +80,7 @@ export function usePagedList<K, T>(
 
   const start = useCallback(
     (key: K) => {
-      if (paging.current.loadingFirst && whileFirstPageLoads === 'drop') return;
+      if (paging.current.loadingFirst && ignoreStartWhileFirstPageLoads) return;
       const load = paging.current.load + 1;
       const p: Paging<K> = {
         load,
@@ -118,7 +118,7 @@ export function usePagedList<K, T>(
         },
       );
     },
-    [pageSize, whileFirstPageLoads, shown],
+    [pageSize, ignoreStartWhileFirstPageLoads, shown],
   );
 
   const fetchMore = useCallback(() => {

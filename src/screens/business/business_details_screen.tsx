@@ -77,7 +77,7 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
   const menu = useMenuState();
   const ads = usePagedList<number, Listing>(
     (shopId, page) => service.fetchBusinessListings(shopId, page),
-    { pageSize: SHOP_PAGE_SIZE, whileFirstPageLoads: 'restart' },
+    { pageSize: SHOP_PAGE_SIZE, ignoreStartWhileFirstPageLoads: false },
   );
   const { start: startAds, fetchMore } = ads;
   // A shop without a usable id has no ads to ask for: the list stays empty.

@@ -146,7 +146,7 @@ export function useSearch(params: SearchParams): SearchState {
   const paged = usePagedList<SearchKey, Listing>(
     (key, page) =>
       listingService.fetchListingsWithModel({ query: key.query, filters: key.filters, page }),
-    { pageSize: SEARCH_PAGE_SIZE, whileFirstPageLoads: 'drop' },
+    { pageSize: SEARCH_PAGE_SIZE, ignoreStartWhileFirstPageLoads: true },
   );
 
   const performSearch = () => {
