@@ -11,7 +11,7 @@ import {
 import { Appbar, Button, Icon, Menu } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
-import { mediaAddress } from '../../models/listing';
+import { mediaAddress, type Listing } from '../../models/listing';
 import { openAd } from '../../navigation/open_ad';
 import type { ScreenProps } from '../../navigation/route_params';
 import { getLauncher } from '../../platform/launcher';
