@@ -3,6 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 // Deployment settings come from EXPO_PUBLIC_* variables so no host or key lives in the source.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// The store's id of the app: the Android package, which the help centre's store links name.
+const androidPackage = env('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.tavoro.app');
+
 const config: ExpoConfig = {
   name: 'Tavoro',
   slug: 'tavoro',
@@ -10,7 +13,7 @@ const config: ExpoConfig = {
   version: env('EXPO_PUBLIC_APP_VERSION', '1.0.0'),
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  android: { package: env('EXPO_PUBLIC_ANDROID_PACKAGE', 'ug.tavoro.app') },
+  android: { package: androidPackage },
   ios: { bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID', 'ug.tavoro.app') },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-secure-store'],
@@ -26,6 +29,7 @@ const config: ExpoConfig = {
     termsUrl: env('EXPO_PUBLIC_TERMS_URL', '/terms'),
     privacyUrl: env('EXPO_PUBLIC_PRIVACY_URL', '/privacy'),
     faqUrl: env('EXPO_PUBLIC_FAQ_URL', '/faq'),
+    androidPackage,
     // Root address of the support-chat service whose widget the "AI Support" page loads; read
     // by src/screens/profile/support_chat.ts. Empty: the page has no widget to load.
     supportChatWidgetUrl: env('EXPO_PUBLIC_SUPPORT_CHAT_WIDGET_URL'),

@@ -30,12 +30,19 @@ describe('the four languages', () => {
     }
   });
 
+  // Texts that are rightly the same as the English: the brand name, and a French cognate.
+  const SAME_AS_ENGLISH: Record<string, readonly string[]> = {
+    ar: ['tavoro'],
+    fr: ['tavoro', 'version'],
+    sw: ['tavoro'],
+  };
+
   test('French, Swahili and Arabic are translated, not copies of the English', () => {
     const english = textsOf('en') as unknown as Record<string, unknown>;
     for (const code of ['ar', 'fr', 'sw']) {
       const texts = textsOf(code) as unknown as Record<string, unknown>;
       const copied = Object.keys(english).filter(
-        (m) => m !== 'localeName' && texts[m] === english[m],
+        (m) => m !== 'localeName' && !SAME_AS_ENGLISH[code].includes(m) && texts[m] === english[m],
       );
       expect({ code, copied }).toEqual({ code, copied: [] });
     }

@@ -375,6 +375,252 @@ export interface AppLocalizations {
   readonly currentPasswordIsRequired: string;
   /** "New password is required" */
   readonly newPasswordIsRequired: string;
+
+  // Help centre.
+  /** "Help & Support" */
+  readonly helpSupport: string;
+  /** "Help & Guides" */
+  readonly helpGuides: string;
+  /** "App & Support" */
+  readonly appSupport: string;
+  /** "App Version" */
+  readonly appVersion: string;
+  /** "How to Sell on Tavoro" */
+  readonly howToSell: string;
+  /** "Learn how to create and manage your ads" */
+  readonly howToSellDescription: string;
+  /** "How to Buy" */
+  readonly howToBuy: string;
+  /** "Find and purchase items safely" */
+  readonly howToBuyDescription: string;
+  /** "Safety Tips" */
+  readonly safetyTips: string;
+  /** "Stay safe while buying and selling" */
+  readonly safetyTipsDescription: string;
+  /** "Terms and Conditions" */
+  readonly termsAndConditions: string;
+  /** "Read our terms of service" */
+  readonly termsAndConditionsDescription: string;
+  /** "Privacy Policy" */
+  readonly privacyPolicy: string;
+  /** "Learn how we protect your data" */
+  readonly privacyPolicyDescription: string;
+  /** "Frequently Asked Questions" */
+  readonly frequentlyAskedQuestions: string;
+  /** "Find answers to common questions" */
+  readonly frequentlyAskedQuestionsDescription: string;
+  /** "Share with Friends" */
+  readonly shareWithFriends: string;
+  /** "Invite your friends to join Tavoro" */
+  readonly shareWithFriendsDescription: string;
+  /** "Rate Us" */
+  readonly rateUs: string;
+  /** "Rate us on the app store" */
+  readonly rateUsDescription: string;
+  /** "Update App" */
+  readonly updateApp: string;
+  /** "Get the latest version" */
+  readonly updateAppDescription: string;
+  /** "Download Tavoro - Buy and sell near you!", a blank and the store link of the app. */
+  readonly downloadTavoroBuyAndSell: (appId: string) => string;
+
+  // Buying guide.
+  /** "Use search and filters to find what you need" */
+  readonly searchItemsDescription: string;
+  /** "Filter Results" */
+  readonly filterResults: string;
+  /** "Narrow down results by price, location, and category" */
+  readonly filterResultsDescription: string;
+  /** "View Details" */
+  readonly viewDetails: string;
+  /** "Check item description, photos, and seller info" */
+  readonly viewDetailsDescription: string;
+  /** "Contact Seller" */
+  readonly contactSeller: string;
+  /** "Message the seller to ask questions" */
+  readonly contactSellerDescription: string;
+  /** "Negotiate Price" */
+  readonly negotiatePrice: string;
+  /** "Discuss price if you're interested in negotiating" */
+  readonly negotiatePriceDescription: string;
+  /** "Arrange Meeting" */
+  readonly arrangeMeeting: string;
+  /** "Set up a safe meeting place to inspect the item" */
+  readonly arrangeMeetingDescription: string;
+  /** "Inspect Item" */
+  readonly inspectItem: string;
+  /** "Check the item's condition carefully" */
+  readonly inspectItemDescription: string;
+  /** "Complete Purchase" */
+  readonly completePurchase: string;
+  /** "Pay securely and confirm the transaction" */
+  readonly completePurchaseDescription: string;
+  /** "Choose busy, well-lit public locations for safety" */
+  readonly chooseBusyWellLit: string;
+  /** "Always check items thoroughly before making payment" */
+  readonly alwaysCheckItemsThoroughly: string;
+  /** "Save all communications and transaction details" */
+  readonly saveAllCommunications: string;
+  /** "Communicate Clearly" */
+  readonly communicateClearly: string;
+  /** "Be clear about your expectations and requirements" */
+  readonly beClearAboutYour: string;
+  /** "Shop Safely on Tavoro" */
+  readonly shopSafelyOnTavoro: string;
+  /** "Learn how to find and purchase items safely" */
+  readonly learnHowToFind: string;
+  /** "Steps to Buy" */
+  readonly stepsToBuy: string;
+  /** "Buying Safety Tips" */
+  readonly buyingSafetyTips: string;
+
+  // Selling guide.
+  /** "Sign up for a Tavoro account to start selling" */
+  readonly createAccountDescription: string;
+  /** "Verify Account" */
+  readonly verifyAccount: string;
+  /** "Complete your profile verification for better trust" */
+  readonly verifyAccountDescription: string;
+  /** "Take Photos" */
+  readonly takePhotos: string;
+  /** "Capture clear, high-quality photos of your item" */
+  readonly takePhotosDescription: string;
+  /** "Write Description" */
+  readonly writeDescription: string;
+  /** "Provide detailed information about your item" */
+  readonly writeDescriptionDescription: string;
+  /** "Set a competitive and fair price for your item" */
+  readonly setPriceDescription: string;
+  /** "Choose Category" */
+  readonly chooseCategory: string;
+  /** "Select the appropriate category for your item" */
+  readonly chooseCategoryDescription: string;
+  /** "Publish Ad" */
+  readonly publishAd: string;
+  /** "Review and publish your ad to reach buyers" */
+  readonly publishAdDescription: string;
+  /** "Manage Inquiries" */
+  readonly manageInquiries: string;
+  /** "Respond to buyer messages and arrange meetings" */
+  readonly manageInquiriesDescription: string;
+  /** "Photo Tips" */
+  readonly photoTips: string;
+  /** "Use good lighting, multiple angles, and clear focus" */
+  readonly useGoodLighting: string;
+  /** "Description Tips" */
+  readonly descriptionTips: string;
+  /** "Be honest, detailed, and highlight key features" */
+  readonly beHonestDetailed: string;
+  /** "Pricing Tips" */
+  readonly pricingTips: string;
+  /** "Research similar items and set realistic prices" */
+  readonly researchSimilarItems: string;
+  /** "Communication Tips" */
+  readonly communicationTips: string;
+  /** "Respond quickly and be polite to potential buyers" */
+  readonly respondQuickly: string;
+  /** "Start Selling on Tavoro Today" */
+  readonly startSellingOnTavoro: string;
+  /** "Follow our step-by-step guide to create and manage your ads successfully" */
+  readonly followOurStepByStep: string;
+  /** "Steps to Sell" */
+  readonly stepsToSell: string;
+  /** "Selling Tips" */
+  readonly sellingTips: string;
+
+  // Safety guide.
+  /** "Stay Safe on Tavoro" */
+  readonly staySafeOnTavoro: string;
+  /** "Important safety guidelines for buying and selling" */
+  readonly importantSafetyGuidelines: string;
+  /** "Account Safety" */
+  readonly accountSafety: string;
+  /** "Protect your account and personal information" */
+  readonly accountSafetyDescription: string;
+  /** "Transaction Safety" */
+  readonly transactionSafety: string;
+  /** "Safe practices for buying and selling" */
+  readonly transactionSafetyDescription: string;
+  /** "Communication Safety" */
+  readonly communicationSafety: string;
+  /** "Stay safe when communicating with others" */
+  readonly communicationSafetyDescription: string;
+  /** "Use Strong Passwords" */
+  readonly useStrongPassword: string;
+  /** "Create complex passwords and enable 2FA" */
+  readonly useStrongPasswordDescription: string;
+  /** "Verify Identity" */
+  readonly verifyIdentity: string;
+  /** "Complete account verification for security" */
+  readonly verifyIdentityDescription: string;
+  /** "Protect Personal Info" */
+  readonly protectPersonalInfo: string;
+  /** "Never share sensitive information publicly" */
+  readonly protectPersonalInfoDescription: string;
+  /** "Meet in Public" */
+  readonly meetInPublic: string;
+  /** "Choose safe, public locations for transactions" */
+  readonly meetInPublicDescription: string;
+  /** "Inspect Items Carefully" */
+  readonly inspectItems: string;
+  /** "Check item condition before purchasing" */
+  readonly inspectItemsDescription: string;
+  /** "Use Secure Payment" */
+  readonly useSecurePayment: string;
+  /** "Prefer secure payment methods when possible" */
+  readonly useSecurePaymentDescription: string;
+  /** "Avoid Suspicious Links" */
+  readonly avoidSuspiciousLinks: string;
+  /** "Don't click unknown links or download suspicious files" */
+  readonly avoidSuspiciousLinksDescription: string;
+  /** "Verify Contacts" */
+  readonly verifyContacts: string;
+  /** "Ensure you're communicating with legitimate sellers/buyers" */
+  readonly verifyContactsDescription: string;
+  /** "Keep Records" */
+  readonly keepRecords: string;
+  /** "Save all transaction and communication records" */
+  readonly keepRecordsDescription: string;
+
+  // About page.
+  /** "Tavoro" */
+  readonly tavoro: string;
+  /** "Version" */
+  readonly version: string;
+  /** "Our Mission" */
+  readonly ourMission: string;
+  /** "Connecting communities through trusted local commerce. We empower buyers and sellers with a secure, transparent marketplace that fosters local economic growth and builds lasting relationships." */
+  readonly connectingCommunities: string;
+  /** "Why Choose Tavoro?" */
+  readonly whyChooseTavoro: string;
+  /** "Secure" */
+  readonly secure: string;
+  /** "Verified transactions" */
+  readonly verifiedTransactions: string;
+  /** "Local" */
+  readonly local: string;
+  /** "Community focused" */
+  readonly communityFocused: string;
+  /** "Connected" */
+  readonly connected: string;
+  /** "Direct communication" */
+  readonly directCommunication: string;
+  /** "Trusted" */
+  readonly trusted: string;
+  /** "Quality assurance" */
+  readonly qualityAssurance: string;
+  /** "Support" */
+  readonly support: string;
+  /** "Help from Experts" */
+  readonly helpFromExperts: string;
+  /** "Legal" */
+  readonly legal: string;
+  /** "Terms & Privacy" */
+  readonly termsPrivacy: string;
+  /** "Terms of Service" */
+  readonly termsOfService: string;
+  /** "© <year> Tavoro. All rights reserved." */
+  readonly copyrightNotice: (year: number) => string;
 }
 
 // A language with a member the interface lacks fails here; a missing member fails `implements`.

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { storeListing } from './store_listing';
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar';
@@ -197,4 +198,134 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly passwordChangedSuccessfully = 'تم تغيير كلمة المرور بنجاح!';
   readonly currentPasswordIsRequired = 'كلمة المرور الحالية مطلوبة';
   readonly newPasswordIsRequired = 'كلمة المرور الجديدة مطلوبة';
+
+  // Help centre.
+  readonly helpSupport = 'المساعدة والدعم';
+  readonly helpGuides = 'المساعدة والأدلة';
+  readonly appSupport = 'التطبيق والدعم';
+  readonly appVersion = 'إصدار التطبيق';
+  readonly howToSell = 'كيفية البيع على Tavoro';
+  readonly howToSellDescription = 'تعلّم كيفية إنشاء إعلاناتك وإدارتها';
+  readonly howToBuy = 'كيفية الشراء';
+  readonly howToBuyDescription = 'ابحث عن المنتجات واشترها بأمان';
+  readonly safetyTips = 'نصائح السلامة';
+  readonly safetyTipsDescription = 'ابقَ آمنًا أثناء البيع والشراء';
+  readonly termsAndConditions = 'الشروط والأحكام';
+  readonly termsAndConditionsDescription = 'اقرأ شروط الخدمة لدينا';
+  readonly privacyPolicy = 'سياسة الخصوصية';
+  readonly privacyPolicyDescription = 'تعرّف على كيفية حماية بياناتك';
+  readonly frequentlyAskedQuestions = 'الأسئلة الشائعة';
+  readonly frequentlyAskedQuestionsDescription = 'اعثر على إجابات للأسئلة المتكررة';
+  readonly shareWithFriends = 'شارك مع الأصدقاء';
+  readonly shareWithFriendsDescription = 'ادعُ أصدقاءك للانضمام إلى Tavoro';
+  readonly rateUs = 'قيّمنا';
+  readonly rateUsDescription = 'قيّمنا في متجر التطبيقات';
+  readonly updateApp = 'تحديث التطبيق';
+  readonly updateAppDescription = 'احصل على أحدث إصدار';
+  readonly downloadTavoroBuyAndSell = (appId: string): string =>
+    `حمّل Tavoro - اشترِ وبِع بالقرب منك! ${storeListing(appId)}`;
+
+  // Buying guide.
+  readonly searchItemsDescription = 'استخدم البحث وعوامل التصفية للعثور على ما تحتاجه';
+  readonly filterResults = 'تصفية النتائج';
+  readonly filterResultsDescription = 'ضيّق النتائج حسب السعر والموقع والفئة';
+  readonly viewDetails = 'عرض التفاصيل';
+  readonly viewDetailsDescription = 'اطّلع على وصف المنتج وصوره ومعلومات البائع';
+  readonly contactSeller = 'تواصل مع البائع';
+  readonly contactSellerDescription = 'راسل البائع لطرح أسئلتك';
+  readonly negotiatePrice = 'تفاوض على السعر';
+  readonly negotiatePriceDescription = 'ناقش السعر إن كنت ترغب في التفاوض';
+  readonly arrangeMeeting = 'رتّب لقاءً';
+  readonly arrangeMeetingDescription = 'حدّد مكان لقاء آمنًا لفحص المنتج';
+  readonly inspectItem = 'افحص المنتج';
+  readonly inspectItemDescription = 'تحقّق من حالة المنتج بعناية';
+  readonly completePurchase = 'أكمل الشراء';
+  readonly completePurchaseDescription = 'ادفع بأمان وأكّد المعاملة';
+  readonly chooseBusyWellLit = 'اختر أماكن عامة مزدحمة وجيدة الإضاءة حفاظًا على سلامتك';
+  readonly alwaysCheckItemsThoroughly = 'افحص المنتجات جيدًا دائمًا قبل الدفع';
+  readonly saveAllCommunications = 'احفظ جميع المراسلات وتفاصيل المعاملة';
+  readonly communicateClearly = 'تواصل بوضوح';
+  readonly beClearAboutYour = 'كن واضحًا بشأن توقعاتك ومتطلباتك';
+  readonly shopSafelyOnTavoro = 'تسوّق بأمان على Tavoro';
+  readonly learnHowToFind = 'تعلّم كيفية العثور على المنتجات وشرائها بأمان';
+  readonly stepsToBuy = 'خطوات الشراء';
+  readonly buyingSafetyTips = 'نصائح السلامة عند الشراء';
+
+  // Selling guide.
+  readonly createAccountDescription = 'سجّل حسابًا في Tavoro لتبدأ البيع';
+  readonly verifyAccount = 'وثّق حسابك';
+  readonly verifyAccountDescription = 'أكمل توثيق ملفك الشخصي لتكسب ثقة أكبر';
+  readonly takePhotos = 'التقط الصور';
+  readonly takePhotosDescription = 'التقط صورًا واضحة وعالية الجودة لمنتجك';
+  readonly writeDescription = 'اكتب الوصف';
+  readonly writeDescriptionDescription = 'قدّم معلومات مفصّلة عن منتجك';
+  readonly setPriceDescription = 'حدّد سعرًا منافسًا وعادلًا لمنتجك';
+  readonly chooseCategory = 'اختر الفئة';
+  readonly chooseCategoryDescription = 'اختر الفئة المناسبة لمنتجك';
+  readonly publishAd = 'انشر الإعلان';
+  readonly publishAdDescription = 'راجع إعلانك وانشره لتصل إلى المشترين';
+  readonly manageInquiries = 'أدِر الاستفسارات';
+  readonly manageInquiriesDescription = 'ردّ على رسائل المشترين ورتّب اللقاءات';
+  readonly photoTips = 'نصائح للصور';
+  readonly useGoodLighting = 'استخدم إضاءة جيدة وزوايا متعددة وتركيزًا واضحًا';
+  readonly descriptionTips = 'نصائح للوصف';
+  readonly beHonestDetailed = 'كن صادقًا ومفصّلًا وأبرز أهم المزايا';
+  readonly pricingTips = 'نصائح للتسعير';
+  readonly researchSimilarItems = 'ابحث عن منتجات مشابهة وحدّد أسعارًا واقعية';
+  readonly communicationTips = 'نصائح للتواصل';
+  readonly respondQuickly = 'ردّ بسرعة وكن لطيفًا مع المشترين المحتملين';
+  readonly startSellingOnTavoro = 'ابدأ البيع على Tavoro اليوم';
+  readonly followOurStepByStep = 'اتبع دليلنا خطوة بخطوة لإنشاء إعلاناتك وإدارتها بنجاح';
+  readonly stepsToSell = 'خطوات البيع';
+  readonly sellingTips = 'نصائح البيع';
+
+  // Safety guide.
+  readonly staySafeOnTavoro = 'ابقَ آمنًا على Tavoro';
+  readonly importantSafetyGuidelines = 'إرشادات سلامة مهمة للبيع والشراء';
+  readonly accountSafety = 'أمان الحساب';
+  readonly accountSafetyDescription = 'احمِ حسابك ومعلوماتك الشخصية';
+  readonly transactionSafety = 'أمان المعاملات';
+  readonly transactionSafetyDescription = 'ممارسات آمنة للبيع والشراء';
+  readonly communicationSafety = 'أمان التواصل';
+  readonly communicationSafetyDescription = 'ابقَ آمنًا عند التواصل مع الآخرين';
+  readonly useStrongPassword = 'استخدم كلمات مرور قوية';
+  readonly useStrongPasswordDescription = 'أنشئ كلمات مرور معقّدة وفعّل المصادقة الثنائية';
+  readonly verifyIdentity = 'وثّق هويتك';
+  readonly verifyIdentityDescription = 'أكمل توثيق حسابك من أجل الأمان';
+  readonly protectPersonalInfo = 'احمِ معلوماتك الشخصية';
+  readonly protectPersonalInfoDescription = 'لا تشارك المعلومات الحساسة علنًا أبدًا';
+  readonly meetInPublic = 'التقِ في مكان عام';
+  readonly meetInPublicDescription = 'اختر أماكن عامة وآمنة لإتمام المعاملات';
+  readonly inspectItems = 'افحص المنتجات بعناية';
+  readonly inspectItemsDescription = 'تحقّق من حالة المنتج قبل الشراء';
+  readonly useSecurePayment = 'استخدم وسيلة دفع آمنة';
+  readonly useSecurePaymentDescription = 'فضّل وسائل الدفع الآمنة متى أمكن';
+  readonly avoidSuspiciousLinks = 'تجنّب الروابط المشبوهة';
+  readonly avoidSuspiciousLinksDescription = 'لا تنقر على روابط مجهولة ولا تنزّل ملفات مشبوهة';
+  readonly verifyContacts = 'تحقّق من جهات الاتصال';
+  readonly verifyContactsDescription = 'تأكّد من أنك تتواصل مع بائعين أو مشترين حقيقيين';
+  readonly keepRecords = 'احتفظ بالسجلات';
+  readonly keepRecordsDescription = 'احفظ جميع سجلات المعاملات والمراسلات';
+
+  // About page.
+  readonly tavoro = 'Tavoro';
+  readonly version = 'الإصدار';
+  readonly ourMission = 'مهمتنا';
+  readonly connectingCommunities =
+    'نربط المجتمعات من خلال تجارة محلية موثوقة. نمكّن المشترين والبائعين بسوق آمن وشفاف يعزّز النمو الاقتصادي المحلي ويبني علاقات دائمة.';
+  readonly whyChooseTavoro = 'لماذا تختار Tavoro؟';
+  readonly secure = 'آمن';
+  readonly verifiedTransactions = 'معاملات موثّقة';
+  readonly local = 'محلي';
+  readonly communityFocused = 'يركّز على المجتمع';
+  readonly connected = 'متصل';
+  readonly directCommunication = 'تواصل مباشر';
+  readonly trusted = 'موثوق';
+  readonly qualityAssurance = 'ضمان الجودة';
+  readonly support = 'الدعم';
+  readonly helpFromExperts = 'مساعدة من الخبراء';
+  readonly legal = 'الشؤون القانونية';
+  readonly termsPrivacy = 'الشروط والخصوصية';
+  readonly termsOfService = 'شروط الخدمة';
+  readonly copyrightNotice = (year: number): string => `© ${year} Tavoro. جميع الحقوق محفوظة.`;
 }

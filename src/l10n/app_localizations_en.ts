@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { storeListing } from './store_listing';
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en';
@@ -198,4 +199,136 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly passwordChangedSuccessfully = 'Password changed successfully!';
   readonly currentPasswordIsRequired = 'Current password is required';
   readonly newPasswordIsRequired = 'New password is required';
+
+  // Help centre.
+  readonly helpSupport = 'Help & Support';
+  readonly helpGuides = 'Help & Guides';
+  readonly appSupport = 'App & Support';
+  readonly appVersion = 'App Version';
+  readonly howToSell = 'How to Sell on Tavoro';
+  readonly howToSellDescription = 'Learn how to create and manage your ads';
+  readonly howToBuy = 'How to Buy';
+  readonly howToBuyDescription = 'Find and purchase items safely';
+  readonly safetyTips = 'Safety Tips';
+  readonly safetyTipsDescription = 'Stay safe while buying and selling';
+  readonly termsAndConditions = 'Terms and Conditions';
+  readonly termsAndConditionsDescription = 'Read our terms of service';
+  readonly privacyPolicy = 'Privacy Policy';
+  readonly privacyPolicyDescription = 'Learn how we protect your data';
+  readonly frequentlyAskedQuestions = 'Frequently Asked Questions';
+  readonly frequentlyAskedQuestionsDescription = 'Find answers to common questions';
+  readonly shareWithFriends = 'Share with Friends';
+  readonly shareWithFriendsDescription = 'Invite your friends to join Tavoro';
+  readonly rateUs = 'Rate Us';
+  readonly rateUsDescription = 'Rate us on the app store';
+  readonly updateApp = 'Update App';
+  readonly updateAppDescription = 'Get the latest version';
+  readonly downloadTavoroBuyAndSell = (appId: string): string =>
+    `Download Tavoro - Buy and sell near you! ${storeListing(appId)}`;
+
+  // Buying guide.
+  readonly searchItemsDescription = 'Use search and filters to find what you need';
+  readonly filterResults = 'Filter Results';
+  readonly filterResultsDescription = 'Narrow down results by price, location, and category';
+  readonly viewDetails = 'View Details';
+  readonly viewDetailsDescription = 'Check item description, photos, and seller info';
+  readonly contactSeller = 'Contact Seller';
+  readonly contactSellerDescription = 'Message the seller to ask questions';
+  readonly negotiatePrice = 'Negotiate Price';
+  readonly negotiatePriceDescription = "Discuss price if you're interested in negotiating";
+  readonly arrangeMeeting = 'Arrange Meeting';
+  readonly arrangeMeetingDescription = 'Set up a safe meeting place to inspect the item';
+  readonly inspectItem = 'Inspect Item';
+  readonly inspectItemDescription = "Check the item's condition carefully";
+  readonly completePurchase = 'Complete Purchase';
+  readonly completePurchaseDescription = 'Pay securely and confirm the transaction';
+  readonly chooseBusyWellLit = 'Choose busy, well-lit public locations for safety';
+  readonly alwaysCheckItemsThoroughly = 'Always check items thoroughly before making payment';
+  readonly saveAllCommunications = 'Save all communications and transaction details';
+  readonly communicateClearly = 'Communicate Clearly';
+  readonly beClearAboutYour = 'Be clear about your expectations and requirements';
+  readonly shopSafelyOnTavoro = 'Shop Safely on Tavoro';
+  readonly learnHowToFind = 'Learn how to find and purchase items safely';
+  readonly stepsToBuy = 'Steps to Buy';
+  readonly buyingSafetyTips = 'Buying Safety Tips';
+
+  // Selling guide.
+  readonly createAccountDescription = 'Sign up for a Tavoro account to start selling';
+  readonly verifyAccount = 'Verify Account';
+  readonly verifyAccountDescription = 'Complete your profile verification for better trust';
+  readonly takePhotos = 'Take Photos';
+  readonly takePhotosDescription = 'Capture clear, high-quality photos of your item';
+  readonly writeDescription = 'Write Description';
+  readonly writeDescriptionDescription = 'Provide detailed information about your item';
+  readonly setPriceDescription = 'Set a competitive and fair price for your item';
+  readonly chooseCategory = 'Choose Category';
+  readonly chooseCategoryDescription = 'Select the appropriate category for your item';
+  readonly publishAd = 'Publish Ad';
+  readonly publishAdDescription = 'Review and publish your ad to reach buyers';
+  readonly manageInquiries = 'Manage Inquiries';
+  readonly manageInquiriesDescription = 'Respond to buyer messages and arrange meetings';
+  readonly photoTips = 'Photo Tips';
+  readonly useGoodLighting = 'Use good lighting, multiple angles, and clear focus';
+  readonly descriptionTips = 'Description Tips';
+  readonly beHonestDetailed = 'Be honest, detailed, and highlight key features';
+  readonly pricingTips = 'Pricing Tips';
+  readonly researchSimilarItems = 'Research similar items and set realistic prices';
+  readonly communicationTips = 'Communication Tips';
+  readonly respondQuickly = 'Respond quickly and be polite to potential buyers';
+  readonly startSellingOnTavoro = 'Start Selling on Tavoro Today';
+  readonly followOurStepByStep =
+    'Follow our step-by-step guide to create and manage your ads successfully';
+  readonly stepsToSell = 'Steps to Sell';
+  readonly sellingTips = 'Selling Tips';
+
+  // Safety guide.
+  readonly staySafeOnTavoro = 'Stay Safe on Tavoro';
+  readonly importantSafetyGuidelines = 'Important safety guidelines for buying and selling';
+  readonly accountSafety = 'Account Safety';
+  readonly accountSafetyDescription = 'Protect your account and personal information';
+  readonly transactionSafety = 'Transaction Safety';
+  readonly transactionSafetyDescription = 'Safe practices for buying and selling';
+  readonly communicationSafety = 'Communication Safety';
+  readonly communicationSafetyDescription = 'Stay safe when communicating with others';
+  readonly useStrongPassword = 'Use Strong Passwords';
+  readonly useStrongPasswordDescription = 'Create complex passwords and enable 2FA';
+  readonly verifyIdentity = 'Verify Identity';
+  readonly verifyIdentityDescription = 'Complete account verification for security';
+  readonly protectPersonalInfo = 'Protect Personal Info';
+  readonly protectPersonalInfoDescription = 'Never share sensitive information publicly';
+  readonly meetInPublic = 'Meet in Public';
+  readonly meetInPublicDescription = 'Choose safe, public locations for transactions';
+  readonly inspectItems = 'Inspect Items Carefully';
+  readonly inspectItemsDescription = 'Check item condition before purchasing';
+  readonly useSecurePayment = 'Use Secure Payment';
+  readonly useSecurePaymentDescription = 'Prefer secure payment methods when possible';
+  readonly avoidSuspiciousLinks = 'Avoid Suspicious Links';
+  readonly avoidSuspiciousLinksDescription =
+    "Don't click unknown links or download suspicious files";
+  readonly verifyContacts = 'Verify Contacts';
+  readonly verifyContactsDescription = "Ensure you're communicating with legitimate sellers/buyers";
+  readonly keepRecords = 'Keep Records';
+  readonly keepRecordsDescription = 'Save all transaction and communication records';
+
+  // About page.
+  readonly tavoro = 'Tavoro';
+  readonly version = 'Version';
+  readonly ourMission = 'Our Mission';
+  readonly connectingCommunities =
+    'Connecting communities through trusted local commerce. We empower buyers and sellers with a secure, transparent marketplace that fosters local economic growth and builds lasting relationships.';
+  readonly whyChooseTavoro = 'Why Choose Tavoro?';
+  readonly secure = 'Secure';
+  readonly verifiedTransactions = 'Verified transactions';
+  readonly local = 'Local';
+  readonly communityFocused = 'Community focused';
+  readonly connected = 'Connected';
+  readonly directCommunication = 'Direct communication';
+  readonly trusted = 'Trusted';
+  readonly qualityAssurance = 'Quality assurance';
+  readonly support = 'Support';
+  readonly helpFromExperts = 'Help from Experts';
+  readonly legal = 'Legal';
+  readonly termsPrivacy = 'Terms & Privacy';
+  readonly termsOfService = 'Terms of Service';
+  readonly copyrightNotice = (year: number): string => `© ${year} Tavoro. All rights reserved.`;
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { storeListing } from './store_listing';
 
 export class AppLocalizationsFr implements AppLocalizations {
   readonly localeName = 'fr';
@@ -205,4 +206,149 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly passwordChangedSuccessfully = 'Mot de passe modifié avec succès !';
   readonly currentPasswordIsRequired = 'Le mot de passe actuel est obligatoire';
   readonly newPasswordIsRequired = 'Le nouveau mot de passe est obligatoire';
+
+  // Help centre.
+  readonly helpSupport = 'Aide et assistance';
+  readonly helpGuides = 'Aide et guides';
+  readonly appSupport = 'Application et assistance';
+  readonly appVersion = "Version de l'application";
+  readonly howToSell = 'Comment vendre sur Tavoro';
+  readonly howToSellDescription = 'Apprenez à créer et gérer vos annonces';
+  readonly howToBuy = 'Comment acheter';
+  readonly howToBuyDescription = 'Trouvez et achetez des articles en toute sécurité';
+  readonly safetyTips = 'Conseils de sécurité';
+  readonly safetyTipsDescription = 'Restez en sécurité lors de vos achats et ventes';
+  readonly termsAndConditions = 'Conditions générales';
+  readonly termsAndConditionsDescription = "Lisez nos conditions d'utilisation";
+  readonly privacyPolicy = 'Politique de confidentialité';
+  readonly privacyPolicyDescription = 'Découvrez comment nous protégeons vos données';
+  readonly frequentlyAskedQuestions = 'Questions fréquentes';
+  readonly frequentlyAskedQuestionsDescription = 'Trouvez des réponses aux questions courantes';
+  readonly shareWithFriends = 'Partager avec des amis';
+  readonly shareWithFriendsDescription = 'Invitez vos amis à rejoindre Tavoro';
+  readonly rateUs = 'Notez-nous';
+  readonly rateUsDescription = "Notez-nous sur la boutique d'applications";
+  readonly updateApp = "Mettre à jour l'application";
+  readonly updateAppDescription = 'Obtenez la dernière version';
+  readonly downloadTavoroBuyAndSell = (appId: string): string =>
+    `Téléchargez Tavoro - Achetez et vendez près de chez vous ! ${storeListing(appId)}`;
+
+  // Buying guide.
+  readonly searchItemsDescription =
+    "Utilisez la recherche et les filtres pour trouver ce qu'il vous faut";
+  readonly filterResults = 'Filtrer les résultats';
+  readonly filterResultsDescription = 'Affinez les résultats par prix, lieu et catégorie';
+  readonly viewDetails = 'Voir les détails';
+  readonly viewDetailsDescription =
+    'Consultez la description, les photos et les informations du vendeur';
+  readonly contactSeller = 'Contacter le vendeur';
+  readonly contactSellerDescription = 'Écrivez au vendeur pour poser vos questions';
+  readonly negotiatePrice = 'Négocier le prix';
+  readonly negotiatePriceDescription = 'Discutez du prix si vous souhaitez négocier';
+  readonly arrangeMeeting = 'Organiser un rendez-vous';
+  readonly arrangeMeetingDescription =
+    "Choisissez un lieu de rencontre sûr pour examiner l'article";
+  readonly inspectItem = "Examiner l'article";
+  readonly inspectItemDescription = "Vérifiez attentivement l'état de l'article";
+  readonly completePurchase = "Finaliser l'achat";
+  readonly completePurchaseDescription = 'Payez en toute sécurité et confirmez la transaction';
+  readonly chooseBusyWellLit = 'Choisissez des lieux publics fréquentés et bien éclairés';
+  readonly alwaysCheckItemsThoroughly =
+    'Vérifiez toujours minutieusement les articles avant de payer';
+  readonly saveAllCommunications = 'Conservez tous vos échanges et les détails de la transaction';
+  readonly communicateClearly = 'Communiquez clairement';
+  readonly beClearAboutYour = 'Soyez clair sur vos attentes et vos exigences';
+  readonly shopSafelyOnTavoro = 'Achetez en toute sécurité sur Tavoro';
+  readonly learnHowToFind = 'Apprenez à trouver et acheter des articles en toute sécurité';
+  readonly stepsToBuy = 'Étapes pour acheter';
+  readonly buyingSafetyTips = "Conseils de sécurité pour l'achat";
+
+  // Selling guide.
+  readonly createAccountDescription = 'Créez un compte Tavoro pour commencer à vendre';
+  readonly verifyAccount = 'Vérifier le compte';
+  readonly verifyAccountDescription =
+    'Faites vérifier votre profil pour inspirer davantage confiance';
+  readonly takePhotos = 'Prendre des photos';
+  readonly takePhotosDescription = 'Prenez des photos nettes et de bonne qualité de votre article';
+  readonly writeDescription = 'Rédiger la description';
+  readonly writeDescriptionDescription = 'Donnez des informations détaillées sur votre article';
+  readonly setPriceDescription = 'Fixez un prix juste et compétitif pour votre article';
+  readonly chooseCategory = 'Choisir la catégorie';
+  readonly chooseCategoryDescription = 'Sélectionnez la catégorie qui convient à votre article';
+  readonly publishAd = "Publier l'annonce";
+  readonly publishAdDescription = 'Relisez et publiez votre annonce pour toucher des acheteurs';
+  readonly manageInquiries = 'Gérer les demandes';
+  readonly manageInquiriesDescription =
+    'Répondez aux messages des acheteurs et organisez des rendez-vous';
+  readonly photoTips = 'Conseils photo';
+  readonly useGoodLighting =
+    'Utilisez un bon éclairage, plusieurs angles et une mise au point nette';
+  readonly descriptionTips = 'Conseils de description';
+  readonly beHonestDetailed = 'Soyez honnête, précis et mettez en avant les points forts';
+  readonly pricingTips = 'Conseils de prix';
+  readonly researchSimilarItems =
+    'Comparez avec des articles similaires et fixez des prix réalistes';
+  readonly communicationTips = 'Conseils de communication';
+  readonly respondQuickly = 'Répondez rapidement et restez courtois avec les acheteurs potentiels';
+  readonly startSellingOnTavoro = "Commencez à vendre sur Tavoro dès aujourd'hui";
+  readonly followOurStepByStep =
+    'Suivez notre guide pas à pas pour créer et gérer vos annonces avec succès';
+  readonly stepsToSell = 'Étapes pour vendre';
+  readonly sellingTips = 'Conseils de vente';
+
+  // Safety guide.
+  readonly staySafeOnTavoro = 'Restez en sécurité sur Tavoro';
+  readonly importantSafetyGuidelines = 'Consignes de sécurité importantes pour acheter et vendre';
+  readonly accountSafety = 'Sécurité du compte';
+  readonly accountSafetyDescription = 'Protégez votre compte et vos informations personnelles';
+  readonly transactionSafety = 'Sécurité des transactions';
+  readonly transactionSafetyDescription = 'Bonnes pratiques pour acheter et vendre en sécurité';
+  readonly communicationSafety = 'Sécurité des échanges';
+  readonly communicationSafetyDescription =
+    "Restez prudent lorsque vous échangez avec d'autres personnes";
+  readonly useStrongPassword = 'Utilisez des mots de passe robustes';
+  readonly useStrongPasswordDescription =
+    'Créez des mots de passe complexes et activez la double authentification';
+  readonly verifyIdentity = 'Vérifiez votre identité';
+  readonly verifyIdentityDescription = 'Faites vérifier votre compte pour plus de sécurité';
+  readonly protectPersonalInfo = 'Protégez vos données personnelles';
+  readonly protectPersonalInfoDescription =
+    "Ne partagez jamais d'informations sensibles publiquement";
+  readonly meetInPublic = 'Rencontrez-vous en public';
+  readonly meetInPublicDescription = 'Choisissez des lieux publics et sûrs pour vos transactions';
+  readonly inspectItems = 'Examinez les articles avec soin';
+  readonly inspectItemsDescription = "Vérifiez l'état de l'article avant l'achat";
+  readonly useSecurePayment = 'Utilisez un paiement sécurisé';
+  readonly useSecurePaymentDescription =
+    "Privilégiez les moyens de paiement sécurisés quand c'est possible";
+  readonly avoidSuspiciousLinks = 'Évitez les liens suspects';
+  readonly avoidSuspiciousLinksDescription =
+    'Ne cliquez pas sur des liens inconnus et ne téléchargez pas de fichiers suspects';
+  readonly verifyContacts = 'Vérifiez vos interlocuteurs';
+  readonly verifyContactsDescription =
+    "Assurez-vous d'échanger avec de vrais vendeurs ou acheteurs";
+  readonly keepRecords = 'Conservez des traces';
+  readonly keepRecordsDescription = 'Conservez toutes les traces de vos transactions et échanges';
+
+  // About page.
+  readonly tavoro = 'Tavoro';
+  readonly version = 'Version';
+  readonly ourMission = 'Notre mission';
+  readonly connectingCommunities =
+    'Relier les communautés grâce à un commerce local de confiance. Nous offrons aux acheteurs et aux vendeurs une place de marché sûre et transparente qui favorise la croissance économique locale et crée des relations durables.';
+  readonly whyChooseTavoro = 'Pourquoi choisir Tavoro ?';
+  readonly secure = 'Sécurisé';
+  readonly verifiedTransactions = 'Transactions vérifiées';
+  readonly local = 'De proximité';
+  readonly communityFocused = 'Tourné vers la communauté';
+  readonly connected = 'Connecté';
+  readonly directCommunication = 'Communication directe';
+  readonly trusted = 'Fiable';
+  readonly qualityAssurance = 'Qualité garantie';
+  readonly support = 'Assistance';
+  readonly helpFromExperts = "L'aide d'experts";
+  readonly legal = 'Mentions légales';
+  readonly termsPrivacy = 'Conditions et confidentialité';
+  readonly termsOfService = "Conditions d'utilisation";
+  readonly copyrightNotice = (year: number): string => `© ${year} Tavoro. Tous droits réservés.`;
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { storeListing } from './store_listing';
 
 export class AppLocalizationsSw implements AppLocalizations {
   readonly localeName = 'sw';
@@ -202,4 +203,138 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly passwordChangedSuccessfully = 'Nenosiri limebadilishwa kikamilifu!';
   readonly currentPasswordIsRequired = 'Nenosiri la sasa linahitajika';
   readonly newPasswordIsRequired = 'Nenosiri jipya linahitajika';
+
+  // Help centre.
+  readonly helpSupport = 'Msaada na Usaidizi';
+  readonly helpGuides = 'Msaada na Miongozo';
+  readonly appSupport = 'Programu na Usaidizi';
+  readonly appVersion = 'Toleo la Programu';
+  readonly howToSell = 'Jinsi ya Kuuza kwenye Tavoro';
+  readonly howToSellDescription = 'Jifunze jinsi ya kuunda na kusimamia matangazo yako';
+  readonly howToBuy = 'Jinsi ya Kununua';
+  readonly howToBuyDescription = 'Tafuta na ununue bidhaa kwa usalama';
+  readonly safetyTips = 'Vidokezo vya Usalama';
+  readonly safetyTipsDescription = 'Kaa salama unaponunua na kuuza';
+  readonly termsAndConditions = 'Sheria na Masharti';
+  readonly termsAndConditionsDescription = 'Soma masharti yetu ya huduma';
+  readonly privacyPolicy = 'Sera ya Faragha';
+  readonly privacyPolicyDescription = 'Jifunze jinsi tunavyolinda data yako';
+  readonly frequentlyAskedQuestions = 'Maswali Yanayoulizwa Mara kwa Mara';
+  readonly frequentlyAskedQuestionsDescription = 'Pata majibu ya maswali ya kawaida';
+  readonly shareWithFriends = 'Shiriki na Marafiki';
+  readonly shareWithFriendsDescription = 'Waalike marafiki zako wajiunge na Tavoro';
+  readonly rateUs = 'Tupe Alama';
+  readonly rateUsDescription = 'Tupe alama kwenye duka la programu';
+  readonly updateApp = 'Sasisha Programu';
+  readonly updateAppDescription = 'Pata toleo jipya zaidi';
+  readonly downloadTavoroBuyAndSell = (appId: string): string =>
+    `Pakua Tavoro - Nunua na uuze karibu nawe! ${storeListing(appId)}`;
+
+  // Buying guide.
+  readonly searchItemsDescription = 'Tumia utafutaji na vichujio kupata unachohitaji';
+  readonly filterResults = 'Chuja Matokeo';
+  readonly filterResultsDescription = 'Punguza matokeo kwa bei, eneo na aina';
+  readonly viewDetails = 'Tazama Maelezo';
+  readonly viewDetailsDescription = 'Angalia maelezo ya bidhaa, picha na taarifa za muuzaji';
+  readonly contactSeller = 'Wasiliana na Muuzaji';
+  readonly contactSellerDescription = 'Mtumie muuzaji ujumbe kuuliza maswali';
+  readonly negotiatePrice = 'Jadiliana Bei';
+  readonly negotiatePriceDescription = 'Zungumzia bei ikiwa ungependa kujadiliana';
+  readonly arrangeMeeting = 'Panga Mkutano';
+  readonly arrangeMeetingDescription = 'Chagua mahali salama pa kukutana ili kukagua bidhaa';
+  readonly inspectItem = 'Kagua Bidhaa';
+  readonly inspectItemDescription = 'Angalia hali ya bidhaa kwa makini';
+  readonly completePurchase = 'Kamilisha Ununuzi';
+  readonly completePurchaseDescription = 'Lipa kwa usalama na uthibitishe muamala';
+  readonly chooseBusyWellLit =
+    'Chagua maeneo ya umma yenye watu wengi na mwanga wa kutosha kwa usalama';
+  readonly alwaysCheckItemsThoroughly = 'Kagua bidhaa kikamilifu kila mara kabla ya kulipa';
+  readonly saveAllCommunications = 'Hifadhi mawasiliano yote na maelezo ya muamala';
+  readonly communicateClearly = 'Wasiliana kwa Uwazi';
+  readonly beClearAboutYour = 'Eleza wazi matarajio na mahitaji yako';
+  readonly shopSafelyOnTavoro = 'Nunua kwa Usalama kwenye Tavoro';
+  readonly learnHowToFind = 'Jifunze jinsi ya kutafuta na kununua bidhaa kwa usalama';
+  readonly stepsToBuy = 'Hatua za Kununua';
+  readonly buyingSafetyTips = 'Vidokezo vya Usalama wa Kununua';
+
+  // Selling guide.
+  readonly createAccountDescription = 'Jisajili kwa akaunti ya Tavoro ili uanze kuuza';
+  readonly verifyAccount = 'Thibitisha Akaunti';
+  readonly verifyAccountDescription = 'Kamilisha uthibitishaji wa wasifu wako kwa uaminifu zaidi';
+  readonly takePhotos = 'Piga Picha';
+  readonly takePhotosDescription = 'Piga picha zilizo wazi na za ubora wa juu za bidhaa yako';
+  readonly writeDescription = 'Andika Maelezo';
+  readonly writeDescriptionDescription = 'Toa taarifa za kina kuhusu bidhaa yako';
+  readonly setPriceDescription = 'Weka bei shindani na ya haki kwa bidhaa yako';
+  readonly chooseCategory = 'Chagua Aina';
+  readonly chooseCategoryDescription = 'Chagua aina inayofaa kwa bidhaa yako';
+  readonly publishAd = 'Chapisha Tangazo';
+  readonly publishAdDescription = 'Kagua na uchapishe tangazo lako ili kuwafikia wanunuzi';
+  readonly manageInquiries = 'Simamia Maulizo';
+  readonly manageInquiriesDescription = 'Jibu ujumbe wa wanunuzi na upange mikutano';
+  readonly photoTips = 'Vidokezo vya Picha';
+  readonly useGoodLighting = 'Tumia mwanga mzuri, pembe mbalimbali na picha zilizo wazi';
+  readonly descriptionTips = 'Vidokezo vya Maelezo';
+  readonly beHonestDetailed = 'Kuwa mkweli, eleza kwa kina na onyesha sifa kuu';
+  readonly pricingTips = 'Vidokezo vya Bei';
+  readonly researchSimilarItems = 'Chunguza bidhaa zinazofanana na uweke bei halisi';
+  readonly communicationTips = 'Vidokezo vya Mawasiliano';
+  readonly respondQuickly = 'Jibu haraka na uwe na adabu kwa wanunuzi watarajiwa';
+  readonly startSellingOnTavoro = 'Anza Kuuza kwenye Tavoro Leo';
+  readonly followOurStepByStep =
+    'Fuata mwongozo wetu wa hatua kwa hatua ili kuunda na kusimamia matangazo yako kwa mafanikio';
+  readonly stepsToSell = 'Hatua za Kuuza';
+  readonly sellingTips = 'Vidokezo vya Kuuza';
+
+  // Safety guide.
+  readonly staySafeOnTavoro = 'Kaa Salama kwenye Tavoro';
+  readonly importantSafetyGuidelines = 'Miongozo muhimu ya usalama ya kununua na kuuza';
+  readonly accountSafety = 'Usalama wa Akaunti';
+  readonly accountSafetyDescription = 'Linda akaunti yako na taarifa zako binafsi';
+  readonly transactionSafety = 'Usalama wa Miamala';
+  readonly transactionSafetyDescription = 'Mbinu salama za kununua na kuuza';
+  readonly communicationSafety = 'Usalama wa Mawasiliano';
+  readonly communicationSafetyDescription = 'Kaa salama unapowasiliana na wengine';
+  readonly useStrongPassword = 'Tumia Manenosiri Imara';
+  readonly useStrongPasswordDescription =
+    'Unda manenosiri magumu na uwashe uthibitishaji wa hatua mbili';
+  readonly verifyIdentity = 'Thibitisha Utambulisho';
+  readonly verifyIdentityDescription = 'Kamilisha uthibitishaji wa akaunti kwa usalama';
+  readonly protectPersonalInfo = 'Linda Taarifa Binafsi';
+  readonly protectPersonalInfoDescription = 'Kamwe usishiriki taarifa nyeti hadharani';
+  readonly meetInPublic = 'Kutana Hadharani';
+  readonly meetInPublicDescription = 'Chagua maeneo salama ya umma kwa miamala';
+  readonly inspectItems = 'Kagua Bidhaa kwa Makini';
+  readonly inspectItemsDescription = 'Angalia hali ya bidhaa kabla ya kununua';
+  readonly useSecurePayment = 'Tumia Malipo Salama';
+  readonly useSecurePaymentDescription = 'Pendelea njia salama za malipo inapowezekana';
+  readonly avoidSuspiciousLinks = 'Epuka Viungo vya Kutiliwa Shaka';
+  readonly avoidSuspiciousLinksDescription =
+    'Usibofye viungo usivyovijua wala kupakua faili za kutiliwa shaka';
+  readonly verifyContacts = 'Thibitisha Unaowasiliana Nao';
+  readonly verifyContactsDescription = 'Hakikisha unawasiliana na wauzaji/wanunuzi halali';
+  readonly keepRecords = 'Hifadhi Kumbukumbu';
+  readonly keepRecordsDescription = 'Hifadhi kumbukumbu zote za miamala na mawasiliano';
+
+  // About page.
+  readonly tavoro = 'Tavoro';
+  readonly version = 'Toleo';
+  readonly ourMission = 'Dhamira Yetu';
+  readonly connectingCommunities =
+    'Tunaunganisha jamii kupitia biashara ya ndani inayoaminika. Tunawawezesha wanunuzi na wauzaji kwa soko salama na la uwazi linalokuza uchumi wa ndani na kujenga mahusiano ya kudumu.';
+  readonly whyChooseTavoro = 'Kwa Nini Uchague Tavoro?';
+  readonly secure = 'Salama';
+  readonly verifiedTransactions = 'Miamala iliyothibitishwa';
+  readonly local = 'Ya Karibu';
+  readonly communityFocused = 'Inalenga jamii';
+  readonly connected = 'Imeunganishwa';
+  readonly directCommunication = 'Mawasiliano ya moja kwa moja';
+  readonly trusted = 'Inaaminika';
+  readonly qualityAssurance = 'Uhakikisho wa ubora';
+  readonly support = 'Usaidizi';
+  readonly helpFromExperts = 'Msaada kutoka kwa Wataalamu';
+  readonly legal = 'Kisheria';
+  readonly termsPrivacy = 'Masharti na Faragha';
+  readonly termsOfService = 'Masharti ya Huduma';
+  readonly copyrightNotice = (year: number): string => `© ${year} Tavoro. Haki zote zimehifadhiwa.`;
 }

@@ -7,6 +7,8 @@ export type LaunchMode = 'platformDefault' | 'externalApplication';
 export interface Launcher {
   /** False when nothing could open it; never throws. */
   openUrl(url: string, mode?: LaunchMode): Promise<boolean>;
+  /** Whether some app would take the address; false when the platform cannot tell. */
+  canOpen(url: string): Promise<boolean>;
 }
 
 // On phones every address leaves the app, so both modes are the same.
@@ -15,6 +17,13 @@ const linkingLauncher: Launcher = {
     try {
       await Linking.openURL(url);
       return true;
+    } catch {
+      return false;
+    }
+  },
+  async canOpen(url) {
+    try {
+      return await Linking.canOpenURL(url);
     } catch {
       return false;
     }

@@ -14,6 +14,10 @@ const windowLauncher: Launcher = {
       return false;
     }
   },
+  // A browser opens web, mail, phone and WhatsApp addresses; it has no store app for market:.
+  async canOpen(url) {
+    return typeof window !== 'undefined' && !/^market:/i.test(url.trim());
+  },
 };
 
 let current: Launcher = windowLauncher;

@@ -71,6 +71,12 @@ export function deploymentDefaults(): DeploymentSettings {
   return settings;
 }
 
+/** The app's id in the store: the Android package that app.config.ts builds with. */
+export function androidPackageId(): string {
+  const value = readAppExtra().androidPackage;
+  return typeof value === 'string' && value !== '' ? value : 'com.tavoro.app';
+}
+
 /**
  * Global settings of the deployment. Everything reads them at the moment it needs them, so a
  * value changed by the remote configuration reaches every client built afterwards.

@@ -95,6 +95,7 @@ export function installFakes(): Recorders {
       opened.push([url, mode]);
       return true;
     },
+    canOpen: async () => true,
   });
   setShareSheet({
     share: async (content) => {
