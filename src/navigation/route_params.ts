@@ -144,6 +144,9 @@ export type RootStackParamList = {
   MyAds: undefined;
   Notifications: undefined;
   Help: undefined;
+  HowToBuyGuide: undefined;
+  HowToSellGuide: undefined;
+  SafetyTipsGuide: undefined;
   About: undefined;
   PersonalDetails: undefined;
   Email: undefined;

@@ -6,11 +6,9 @@ import { WebViewHarnessScreen } from '../screens/common/web_view_screen_harness'
 import { MajorScreen } from '../screens/major/major_screen';
 import { SellerOnboardingStubScreen, SellStubScreen } from '../screens/major/stub_tabs';
 import {
-  AboutStubScreen,
   BusinessBrandingStubScreen,
   BusinessDetailsEditStubScreen,
   BusinessLinksStubScreen,
-  HelpStubScreen,
   MyAdsStubScreen,
   NotificationSettingsStubScreen,
   NotificationsStubScreen,
@@ -28,6 +26,7 @@ import { ChatDetailStubScreen } from './stub_screens';
 // holds only the splash, the sign-in page and the home tabs.
 const gestureScreens = () => import('../screens/gesture_screens');
 const listScreens = () => import('../screens/list_screens');
+const helpScreens = () => import('../screens/help_screens');
 
 export interface RouteEntry<K extends RouteName> {
   component: ComponentType<ScreenProps<K>>;
@@ -108,8 +107,11 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
   // Account-area pages still to be built: stand-ins that show their titles.
   MyAds: { component: MyAdsStubScreen },
   Notifications: { component: NotificationsStubScreen },
-  Help: { component: HelpStubScreen },
-  About: { component: AboutStubScreen },
+  Help: { component: lazyScreen(helpScreens, 'HelpScreen') },
+  HowToBuyGuide: { component: lazyScreen(helpScreens, 'HowToBuyGuideScreen') },
+  HowToSellGuide: { component: lazyScreen(helpScreens, 'HowToSellGuideScreen') },
+  SafetyTipsGuide: { component: lazyScreen(helpScreens, 'SafetyTipsGuideScreen') },
+  About: { component: lazyScreen(helpScreens, 'AboutScreen') },
   PersonalDetails: {
     component: lazyScreen(
       () => import('../screens/account/personal_details_screen'),

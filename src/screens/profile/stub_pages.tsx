@@ -26,14 +26,6 @@ export function NotificationsStubScreen() {
   return <StubPage title={useL10n().notifications} testID="notifications-stub" />;
 }
 
-export function HelpStubScreen() {
-  return <StubPage title="Customer Help" testID="help-stub" />;
-}
-
-export function AboutStubScreen() {
-  return <StubPage title={useL10n().aboutUs} testID="about-stub" />;
-}
-
 export function PhoneNumberStubScreen() {
   return <StubPage title={useL10n().phoneNumber} testID="phone-number-stub" />;
 }
