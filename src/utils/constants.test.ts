@@ -62,4 +62,14 @@ describe('app config values', () => {
     expect(fresh.Constants.whatsappNumber).toBe('+256312000000');
     expect(fresh.Constants.termsUrl).toBe('/terms');
   });
+
+  test.each([
+    ['ug.other.market', 'ug.other.market'],
+    ['', 'com.tavoro.app'],
+    [undefined, 'com.tavoro.app'],
+  ])('the store id of the Android package "%s" is %s', (androidPackage, id) => {
+    extra.androidPackage = androidPackage;
+    const fresh: typeof import('./constants') = jest.requireActual('./constants');
+    expect(fresh.androidPackageId()).toBe(id);
+  });
 });

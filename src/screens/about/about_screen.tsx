@@ -32,9 +32,10 @@ export function AboutScreen() {
 
   const launchEmail = async () => {
     const subject = encodeURIComponent('Tavoro Support Request');
-    const opened = await getLauncher().openUrl(
-      `mailto:${Constants.supportEmail}?subject=${subject}`,
-    );
+    const address = `mailto:${Constants.supportEmail}?subject=${subject}`;
+    const opened = await getLauncher()
+      .openUrl(address)
+      .catch(() => false);
     if (!opened && shown.current) {
       showSnackBar({
         content: 'Unable to open email client',

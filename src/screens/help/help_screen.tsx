@@ -118,6 +118,7 @@ function HelpOptionCard({
   const subtitle = helpSubtitle(row.subtitle, l10n);
   return (
     <Pressable
+      testID="help-option"
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
