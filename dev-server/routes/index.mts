@@ -13,6 +13,7 @@ import * as myListings from './my_listings.mts';
 import * as notifications from './notifications.mts';
 import * as pages from './pages.mts';
 import * as profile from './profile.mts';
+import * as supportPages from './support_pages.mts';
 
 interface Area {
   register(app: FastifyInstance, ctx: RouteContext): void;
@@ -30,6 +31,7 @@ const AREAS: Area[] = [
   pages,
   notifications,
   profile,
+  supportPages,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
