@@ -16,5 +16,6 @@ import '../src/screens/business/leave_feedback_screen';
 import '../src/screens/business/view_feedback_screen';
 import '../src/screens/common/web_view_screen';
 import '../src/screens/gesture_screens';
+import '../src/screens/help_screens';
 import '../src/screens/list_screens';
 import '../src/screens/settings/settings_screen';
