@@ -67,20 +67,7 @@ describe('the shop part', () => {
     expect(screen.queryByTestId('settings-switch-loader')).toBeNull();
   });
 
-  test.each([
-    ['an error status', { status: 500, body: { message: 'boom' } }],
-    // A 200 from something in between (a captive portal, a proxy) saved nothing.
-    [
-      'a page that is not JSON',
-      { status: 200, body: '<html><body>Sign in to Wi-Fi</body></html>' },
-    ],
-    [
-      'no network',
-      () => {
-        throw new TypeError('Network request failed');
-      },
-    ],
-  ])('a failed change (%s) flips back, keeps the record and reports it', async (_label, reply) => {
+  async function expectFailedFeedbackChange(reply: unknown) {
     await signedInSeller({ id: 7, is_feedback_enabled: true });
     fixture.transport.reply(reply as never);
     await openSettings();
@@ -91,7 +78,32 @@ describe('the shop part', () => {
     expect(screen.queryByText('Feedback disabled')).toBeNull();
     expect(screen.getByLabelText('Disable/Enable Feedback').props.value).toBe(true);
     expect(await storedShop()).toEqual({ id: 7, is_feedback_enabled: true });
+  }
+
+  test.each([
+    ['an error status', { status: 500, body: { message: 'boom' } }],
+    [
+      'no network',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('a failed change (%s) flips back, keeps the record and reports it', async (_label, reply) => {
+    await expectFailedFeedbackChange(reply);
   });
+
+  // A 2xx from something in between (a captive portal, a proxy) saved nothing.
+  test.each([
+    ['a page that is not JSON', '<html><body>Sign in to Wi-Fi</body></html>'],
+    ['a JSON list', '[{"id":7}]'],
+    ['a JSON text', '"saved"'],
+    ['JSON null', 'null'],
+  ])(
+    'a 2xx answer that is not a JSON object (%s) is a failed save: the switch flips back',
+    async (_label, body) => {
+      await expectFailedFeedbackChange({ status: 200, body });
+    },
+  );
 });
 
 describe('sign-out', () => {
