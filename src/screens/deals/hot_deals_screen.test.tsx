@@ -161,9 +161,8 @@ describe('moving through the deck', () => {
     expect((params as { ad: JsonObject }).ad).toMatchObject({ id: '2', title: 'Deal 2' });
   });
 
-  test('at index 45 of 50 a load of 20 starts, and each further move starts another', async () => {
+  test('at index 45 of 50 a load of 20 starts; its new ad joins the deck once', async () => {
     fakes.backEnd.on(/^GET \/listings\?per_page=50$/, page(range(1, 50)));
-    // The back end's first 20 again: one of them is new to the deck.
     fakes.backEnd.on(/^GET \/listings\?per_page=20$/, page([listing(3), listing(51)]));
     await open();
     for (let i = 0; i < 44; i += 1) fireEvent.press(button('NEXT'));
@@ -172,11 +171,37 @@ describe('moving through the deck', () => {
     await act(async () => fireEvent.press(button('NEXT')));
     expect(listingRequests()).toEqual(['GET /listings?per_page=50', 'GET /listings?per_page=20']);
 
-    // 51 cards now: every move from 46 on is within five of the end.
+    // 51 cards now, Deal 3 not twice: the last of them is Deal 51.
     for (let i = 0; i < 5; i += 1) await act(async () => fireEvent.press(button('NEXT')));
-    expect(listingRequests()).toHaveLength(7);
     expect(isOnTop('Deal 51')).toBe(true);
     expect(button('NEXT')).toBeDisabled();
+  });
+
+  // The back end is asked without a page number, so it may send the same first 20 again.
+  test.each([
+    ['only ads of the deck', [listing(2), listing(5), listing(9)]],
+    ['an ad of the deck twice', [listing(8), listing(8)]],
+    ['no ads', []],
+  ])('a load of more that brings %s ends the deck: no more requests', async (_label, more) => {
+    fakes.backEnd.on(/^GET \/listings\?per_page=50$/, page(range(1, 10)));
+    fakes.backEnd.on(/^GET \/listings\?per_page=20$/, page(more));
+    await open();
+    for (let i = 0; i < 4; i += 1) fireEvent.press(button('NEXT'));
+    expect(listingRequests()).toHaveLength(1);
+
+    // At index 5 of 10 the deck asks once; the answer adds nothing.
+    await act(async () => fireEvent.press(button('NEXT')));
+    expect(listingRequests()).toHaveLength(2);
+
+    for (let i = 0; i < 6; i += 1) await act(async () => fireEvent.press(button('NEXT')));
+    expect(listingRequests()).toHaveLength(2);
+    expect(isOnTop('Deal 10')).toBe(true);
+    expect(button('NEXT')).toBeDisabled();
+
+    // Going back and forth near the end asks nothing either.
+    fireEvent.press(button('BACK'));
+    await act(async () => fireEvent.press(button('NEXT')));
+    expect(listingRequests()).toHaveLength(2);
   });
 
   test('a failed load of more leaves the deck as it was', async () => {

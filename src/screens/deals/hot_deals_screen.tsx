@@ -51,6 +51,9 @@ export function HotDealsScreen({ navigation }: ScreenProps<'HotDeals'>) {
   // The deck as it stands, for load-more answers that arrive later.
   const dealsRef = useRef<Listing[]>([]);
   const indexRef = useRef(0);
+  // Set once a load of more brought nothing new: the back end has no page number here, so
+  // asking again would only bring the same ads, one request per move.
+  const endReached = useRef(false);
 
   const applyDeals = (next: Listing[]) => {
     dealsRef.current = next;
@@ -68,6 +71,7 @@ export function HotDealsScreen({ navigation }: ScreenProps<'HotDeals'>) {
       if (!shown.current) return;
       applyDeals(firstDeck(batch));
       applyIndex(0);
+      endReached.current = false;
       setLoadError(null);
       setIsLoading(false);
     } catch (error) {
@@ -83,7 +87,9 @@ export function HotDealsScreen({ navigation }: ScreenProps<'HotDeals'>) {
     try {
       const batch = await listingService.fetchListingsWithModel({ perPage: MORE_BATCH_SIZE });
       if (!shown.current) return;
-      applyDeals(withMoreDeals(dealsRef.current, batch));
+      const grown = withMoreDeals(dealsRef.current, batch);
+      if (grown.length === dealsRef.current.length) endReached.current = true;
+      else applyDeals(grown);
     } catch {
       // The deck stays as it is; the next move tries again.
     }
@@ -110,7 +116,7 @@ export function HotDealsScreen({ navigation }: ScreenProps<'HotDeals'>) {
     const next = nextIndex(index, length);
     if (next === index) return;
     applyIndex(next);
-    if (needsRefill(next, length)) void loadMoreDeals();
+    if (!endReached.current && needsRefill(next, length)) void loadMoreDeals();
   }, [loadMoreDeals]);
 
   const previousCard = () => applyIndex(previousIndex(indexRef.current));
