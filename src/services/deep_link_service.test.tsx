@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { answer, FakeHttpTransport, type FakeReply } from '../../tests/fakes/http_fake_transport';
 import { requestLine, TEST_BASE_URL } from '../../tests/fakes/service_harness';
-import { renderWithProviders } from '../../tests/render';
+import { mockBackButton, renderWithProviders } from '../../tests/render';
 import { markRootReplaced, resetRootReplacedForTests } from '../navigation/app_ready';
 import { navigatorKey } from '../navigation/navigation';
 import type { IncomingLinks } from '../platform/incoming_links';
@@ -165,6 +165,27 @@ describe('opening the ad a link names', () => {
     await act(async () => release());
     await waitFor(() => expect(screen.queryByTestId('deep-link-loader')).toBeNull());
     expect(screen.getByTestId('other-loader')).toBeTruthy();
+    expect(routes().map(([name]) => name)).toEqual(['TestPage', 'AdDetails']);
+  });
+
+  test('the back action closes the loader at once; the page under it stays and the ad opens when fetched', async () => {
+    const back = mockBackButton();
+    const { reply, release } = heldReply(200, { data: { listing: LISTING } });
+    transport.reply(reply);
+    await renderWithProviders(<Text>Home</Text>);
+    markRootReplaced();
+    const links = startService();
+
+    await act(async () => links.emit('tavoro://ad/red-bicycle-123'));
+    expect(await screen.findByTestId('deep-link-loader')).toBeTruthy();
+
+    await act(async () => expect(back.pressBack()).toBe(true));
+    expect(screen.queryByTestId('deep-link-loader')).toBeNull();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(routes().map(([name]) => name)).toEqual(['TestPage']);
+
+    await act(async () => release());
+    await screen.findByText('Ad Details');
     expect(routes().map(([name]) => name)).toEqual(['TestPage', 'AdDetails']);
   });
 

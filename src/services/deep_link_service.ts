@@ -125,7 +125,9 @@ export class DeepLinkService {
 
   private async navigateToAd(slug: string): Promise<void> {
     if (!navigatorKey.isReady()) return;
+    // Back closes the loader, so a slow fetch never holds the user; the ad still opens.
     const loader = showLoader(() => createElement(TavoroStandardLoader), {
+      closesOnBack: true,
       testID: 'deep-link-loader',
     });
     let ad: AdMap | null = null;

@@ -16,7 +16,7 @@ const NO_LOADER: LoaderHandle = { close: () => {} };
 
 /**
  * Opens a modal loader over every page: it blocks touches and the back action until its
- * handle is closed. `render` draws what sits in the middle; a plain spinner otherwise.
+ * handle is closed (with `closesOnBack`, the back action closes it). `render` draws what sits in the middle; a plain spinner otherwise.
  */
 export function showLoader(render?: () => ReactNode, options: LoaderOptions = {}): LoaderHandle {
   if (!modalStore.hasHost) return NO_LOADER;
@@ -41,16 +41,22 @@ function DefaultLoaderContent() {
 export function LoaderView({
   render,
   options,
+  close,
 }: {
   render?: () => ReactNode;
   options: LoaderOptions;
+  close: () => void;
 }) {
-  // Refuses the back action while open; the latest listener is asked first, so a loader
-  // opened over a page wins over the navigator's own handler.
+  // Takes the back action while open (refused, or closing this loader alone); the latest
+  // listener is asked first, so a loader opened over a page wins over the navigator's own.
+  const { closesOnBack = false } = options;
   useEffect(() => {
-    const subscription = addBackListener(() => true);
+    const subscription = addBackListener(() => {
+      if (closesOnBack) close();
+      return true;
+    });
     return () => subscription.remove();
-  }, []);
+  }, [closesOnBack, close]);
   return (
     <View
       style={[styles.barrier, { backgroundColor: options.barrierColor ?? DEFAULT_BARRIER }]}

@@ -28,7 +28,7 @@ export function ModalHost() {
             {entry.kind === 'dialog' ? (
               <DialogView options={entry.options} close={entry.close} />
             ) : (
-              <LoaderView render={entry.render} options={entry.options} />
+              <LoaderView render={entry.render} options={entry.options} close={entry.close} />
             )}
           </View>
         );

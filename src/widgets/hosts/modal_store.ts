@@ -31,6 +31,8 @@ export interface DialogOptions<T> {
 export interface LoaderOptions {
   /** The colour of the barrier that blocks the page; black at 20 % unless given. */
   barrierColor?: string;
+  /** The back action closes the loader instead of being refused; the work it covers goes on. */
+  closesOnBack?: boolean;
   testID?: string;
 }
 
