@@ -2,6 +2,10 @@ import type { Launcher } from './launcher';
 
 export type { LaunchMode, Launcher } from './launcher';
 
+// The app stores' own schemes, and those that run or read something inside the browser.
+const UNOPENABLE_SCHEME = /^(market|itms-apps|javascript|data|file|vbscript):/i;
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
 // A new tab for every address: a tel: or WhatsApp link then leaves the app's page as it was.
 // "noopener" keeps the opened page from reaching back into this one.
 const windowLauncher: Launcher = {
@@ -14,9 +18,13 @@ const windowLauncher: Launcher = {
       return false;
     }
   },
-  // A browser opens web, mail, phone and WhatsApp addresses; it has no store app for market:.
+  // A browser opens web, mail, phone and WhatsApp addresses; it has no store app for market:
+  // or itms-apps:, and script, data and file addresses are never handed on from here.
   async canOpen(url) {
-    return typeof window !== 'undefined' && !/^market:/i.test(url.trim());
+    const address = url.trim();
+    return (
+      typeof window !== 'undefined' && ANY_SCHEME.test(address) && !UNOPENABLE_SCHEME.test(address)
+    );
   },
 };
 

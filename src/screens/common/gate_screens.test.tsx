@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { MemoryConfigSource } from '../../../tests/fakes/memory_config_source';
 import { renderWithProviders } from '../../../tests/render';
+import { setLauncher, type LaunchMode } from '../../platform/launcher';
 import { ConfigService, ConfigServiceContext } from '../../services/config_service';
 import {
   DEFAULT_MAINTENANCE_MESSAGE,
@@ -14,12 +14,9 @@ import { isStoreAddress, UpdateScreen } from './update_screen';
 let service: ConfigService;
 let source: MemoryConfigSource;
 
-// The test set-up's Linking is a mock already: spying on it again keeps its old calls.
-beforeEach(() => jest.clearAllMocks());
-
 afterEach(() => {
   service.dispose();
-  jest.restoreAllMocks();
+  setLauncher(null);
 });
 
 async function renderGate(page: React.ReactElement, node: unknown) {
@@ -76,7 +73,9 @@ describe('the update screen', () => {
     ['https://play.google.com/store/apps/details?id=ug.tavoro.app', true],
     ['http://example.ug/app', true],
     ['market://details?id=ug.tavoro.app', true],
+    ['itms-apps://apps.apple.com/app/id123456', true],
     ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
     ['intent://details#Intent;end', false],
     ['file:///data/app.apk', false],
     ['', false],
@@ -84,31 +83,59 @@ describe('the update screen', () => {
     expect(isStoreAddress(address)).toBe(allowed);
   });
 
-  test('shows its message; "Update Now" opens the store when the system can', async () => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const url = 'https://play.google.com/store/apps/details?id=ug.tavoro.app';
-    await renderGate(<UpdateScreen />, forced(url));
+  /** A platform that can open what `canOpen` says, and records what it was asked. */
+  function fakeLauncher(canOpen: boolean) {
+    const asked: string[] = [];
+    const opened: [string, LaunchMode | undefined][] = [];
+    setLauncher({
+      canOpen: async (url) => {
+        asked.push(url);
+        return canOpen;
+      },
+      openUrl: async (url, mode) => {
+        opened.push([url, mode]);
+        return true;
+      },
+    });
+    return { asked, opened };
+  }
+
+  const PLAY = 'https://play.google.com/store/apps/details?id=ug.tavoro.app';
+
+  test.each<[string, string, boolean, string | null]>([
+    // address in the configuration, the platform can open it, what opens (null: nothing)
+    ['a web store page', PLAY, true, PLAY],
+    ['a plain http page', 'http://example.ug/app', true, 'http://example.ug/app'],
+    [
+      'a Play Store link',
+      'market://details?id=ug.tavoro.app',
+      true,
+      'market://details?id=ug.tavoro.app',
+    ],
+    [
+      'an App Store link',
+      'itms-apps://apps.apple.com/app/id1',
+      true,
+      'itms-apps://apps.apple.com/app/id1',
+    ],
+    ['an address with blanks around it', `  ${PLAY}\n`, true, PLAY],
+    ['a web page the platform cannot open', PLAY, false, null],
+    ['a Play Store link in a browser', 'market://details?id=ug.tavoro.app', false, null],
+    ['script', 'javascript:alert(1)', true, null],
+    ['inline data', 'data:text/html,<script>alert(1)</script>', true, null],
+    ['a file', 'file:///data/app.apk', true, null],
+    ['an intent', 'intent://details#Intent;end', true, null],
+    ['nothing', '', true, null],
+  ])('"Update Now" with %s', async (_, storeUrl, canOpen, expected) => {
+    const launcher = fakeLauncher(canOpen);
+    await renderGate(<UpdateScreen />, forced(storeUrl));
     expect(screen.getByText('Update Required')).toBeOnTheScreen();
     expect(screen.getByText('Version 2 is here. Update to keep selling.')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
     });
-    expect(canOpen).toHaveBeenCalledWith(url);
-    expect(open).toHaveBeenCalledWith(url);
-  });
-
-  test.each([
-    ['the system cannot open it', 'https://play.google.com/x', true],
-    ['it is not a store address', 'javascript:alert(1)', false],
-  ])('"Update Now" does nothing when %s', async (_, url, asked) => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderGate(<UpdateScreen />, forced(url));
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
-    });
-    expect(canOpen).toHaveBeenCalledTimes(asked ? 1 : 0);
-    expect(open).not.toHaveBeenCalled();
+    expect(launcher.opened).toEqual(expected ? [[expected, 'externalApplication']] : []);
+    // Addresses of other kinds are not even offered to the platform.
+    expect(launcher.asked).toEqual(isStoreAddress(storeUrl.trim()) ? [storeUrl.trim()] : []);
   });
 });

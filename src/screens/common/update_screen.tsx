@@ -1,28 +1,27 @@
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
+import { getLauncher } from '../../platform/launcher';
 import { useConfigService } from '../../services/config_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../widgets/color';
 
-// Only the store's own kinds of address are handed to the system.
-const STORE_ADDRESS = /^(https?|market):\/\/\S+$/i;
+// Only the stores' own kinds of address are handed on: web pages and the Play Store's and
+// App Store's links. Anything else (javascript:, data:, file:, intent:) never opens.
+const STORE_ADDRESS = /^(https?|market|itms-apps):\/\/\S+$/i;
 
-/** True for an address "Update Now" may open: http(s) or a market link. */
+/** True for an address "Update Now" may open: http(s), a market or an itms-apps link. */
 export function isStoreAddress(address: string): boolean {
   return STORE_ADDRESS.test(address);
 }
 
-/** Opens the store page when the system says it can; does nothing otherwise. */
+/** Opens the store page in the store when the platform says it can; does nothing otherwise. */
 export async function openStore(storeUrl: string): Promise<void> {
   const address = storeUrl.trim();
   if (!isStoreAddress(address)) return;
-  try {
-    if (await Linking.canOpenURL(address)) await Linking.openURL(address);
-  } catch (error) {
-    console.warn(`Could not open the store: ${String(error)}`);
-  }
+  const launcher = getLauncher();
+  if (await launcher.canOpen(address)) await launcher.openUrl(address, 'externalApplication');
 }
 
 /** The forced-update gate: it goes when the configuration no longer asks for an update. */
