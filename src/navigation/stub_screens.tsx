@@ -3,8 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { AppBar } from '../widgets/app_bar';
 import type { ScreenProps } from './route_params';
 
 function StubPage({
@@ -19,10 +20,10 @@ function StubPage({
   const navigation = useNavigation();
   return (
     <>
-      <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <AppBar
+        title={title}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
       <ScrollView contentContainerStyle={styles.body} testID={testID}>
         {children}
       </ScrollView>

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { pushForResult, useCloseWithResult } from '../../navigation/navigation';
 import type { ScreenProps } from '../../navigation/route_params';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme, type AppTheme } from '../../theme/app_theme';
 import { isJsonObject, type JsonObject } from '../../utils/json';
+import { AppBar } from '../../widgets/app_bar';
 import { colorWithAlpha } from '../../widgets/color';
 
 type Colors = AppTheme['colors'];
@@ -246,13 +247,13 @@ export function BusinessSelectorScreen({
       style={[styles.page, { backgroundColor: theme.components.pageBackground }]}
       testID="business-selector"
     >
-      <Appbar.Header elevated={false} style={{ backgroundColor: colors.surface, elevation: 0 }}>
-        <Appbar.BackAction onPress={onBack} />
-        <Appbar.Content
-          title="Select Business"
-          titleStyle={theme.fontStyle({ size: 20, weight: 600 })}
-        />
-      </Appbar.Header>
+      {/* The chooser's title sits at the start. */}
+      <AppBar
+        title="Select Business"
+        onBack={onBack}
+        centerTitle={false}
+        backgroundColor={colors.surface}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <HeroBanner colors={colors} isDark={isDark} />
         {businesses.length === 0 ? (

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { Appbar, Button, Icon, IconButton } from 'react-native-paper';
+import { Button, Icon, IconButton } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
 import { useCloseWithResult } from '../../navigation/navigation';
@@ -9,6 +9,7 @@ import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { ApiClient, ApiException } from '../../utils/api_client';
 import { Constants } from '../../utils/constants';
+import { AppBar } from '../../widgets/app_bar';
 import { colorWithAlpha } from '../../widgets/color';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 import { AuthTextField } from '../auth/auth_text_field';
@@ -98,10 +99,7 @@ export function ChangePasswordScreen() {
       style={[styles.page, { backgroundColor: colors.background }]}
       testID="change-password-screen"
     >
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={l10n.changePassword} style={styles.centred} />
-      </Appbar.Header>
+      <AppBar title={l10n.changePassword} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View
           style={[
@@ -192,7 +190,6 @@ export function ChangePasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { alignItems: 'center' },
   content: { padding: 16, gap: 8 },
   intro: {
     flexDirection: 'row',

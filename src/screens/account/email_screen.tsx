@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, TextInput } from 'react-native-paper';
+import { Icon, TextInput } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/use_l10n';
@@ -11,6 +11,7 @@ import { ApiClient, ApiException } from '../../utils/api_client';
 import { Constants } from '../../utils/constants';
 import type { JsonObject } from '../../utils/json';
 import { UserStorage } from '../../utils/user_storage';
+import { AppBar } from '../../widgets/app_bar';
 import { colorWithAlpha } from '../../widgets/color';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 import { useShownRef } from '../../widgets/use_shown';
@@ -103,10 +104,7 @@ export function EmailScreen() {
   const chipColor = verified ? colors.primary : colors.error;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="email-screen">
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={l10n.emailAddresses} style={styles.centred} />
-      </Appbar.Header>
+      <AppBar title={l10n.emailAddresses} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, { backgroundColor: colorWithAlpha(colors.primary, 0.1) }]}>
           <View style={[styles.circle, { backgroundColor: colors.primary }]}>
@@ -171,7 +169,6 @@ export function EmailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { alignItems: 'center' },
   content: { padding: 16, gap: 16 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 12 },
   column: { flexDirection: 'column', alignItems: 'stretch' },

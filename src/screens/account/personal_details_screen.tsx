@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, HelperText, Icon, IconButton, Menu, TextInput } from 'react-native-paper';
+import { Button, HelperText, Icon, IconButton, Menu, TextInput } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/use_l10n';
@@ -12,6 +12,7 @@ import { ApiClient, ApiException, UploadFile } from '../../utils/api_client';
 import { Constants } from '../../utils/constants';
 import type { JsonObject } from '../../utils/json';
 import { UserStorage } from '../../utils/user_storage';
+import { AppBar } from '../../widgets/app_bar';
 import { colorWithAlpha } from '../../widgets/color';
 import { showSnackBar, DEFAULT_SNACK_BAR_DURATION_MS } from '../../widgets/hosts/snack_bar_host';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
@@ -185,10 +186,7 @@ export function PersonalDetailsScreen() {
       style={[styles.page, { backgroundColor: colors.background }]}
       testID="personal-details-screen"
     >
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={l10n.personalDetails} style={styles.centred} />
-      </Appbar.Header>
+      <AppBar title={l10n.personalDetails} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.note, { backgroundColor: colorWithAlpha(colors.primary, 0.1) }]}>
           <View style={[styles.circle, { backgroundColor: colors.primary }]}>
@@ -368,7 +366,6 @@ export function PersonalDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { alignItems: 'center' },
   content: { padding: 24, gap: 16 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 12 },
   circle: {

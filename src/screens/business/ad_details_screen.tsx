@@ -15,6 +15,7 @@ import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { UserStorage } from '../../utils/user_storage';
+import { AppBar } from '../../widgets/app_bar';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { useLoad, type LoadState } from '../../widgets/use_load';
 import { useShownRef } from '../../widgets/use_shown';
@@ -141,22 +142,29 @@ function AdDetailsPage({ ad }: { ad: AdValue }) {
 
   return (
     <View style={[styles.page, { backgroundColor: pageBackground }]}>
-      <Appbar.Header elevated={false} style={{ backgroundColor: colors.surface }}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Ad Details" titleStyle={styles.appBarTitle} />
-        <Appbar.Action
-          icon={isFavorite ? 'bookmark' : 'bookmark-outline'}
-          color={isFavorite ? colors.primary : colors.onSurface}
-          accessibilityLabel="Favorite"
-          aria-selected={isFavorite}
-          onPress={toggleFavorite}
-        />
-        <Appbar.Action
-          icon="share-variant"
-          accessibilityLabel="Share"
-          onPress={() => void shareAd(fields)}
-        />
-      </Appbar.Header>
+      <AppBar
+        title="Ad Details"
+        onBack={() => navigation.goBack()}
+        backgroundColor={colors.surface}
+        titleStyle={styles.appBarTitle}
+        actions={[
+          <Appbar.Action
+            key="favorite"
+            icon={isFavorite ? 'bookmark' : 'bookmark-outline'}
+            color={isFavorite ? colors.primary : colors.onSurface}
+            accessibilityLabel="Favorite"
+            aria-selected={isFavorite}
+            onPress={toggleFavorite}
+          />,
+          <Appbar.Action
+            key="share"
+            icon="share-variant"
+            color={colors.onSurface}
+            accessibilityLabel="Share"
+            onPress={() => void shareAd(fields)}
+          />,
+        ]}
+      />
       <ScrollView alwaysBounceVertical testID="ad-details-scroll">
         <AdDetailsGallery
           images={fields.images}

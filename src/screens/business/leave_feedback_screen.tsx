@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, Button, Icon, Modal, Portal, Text } from 'react-native-paper';
+import { Button, Icon, Modal, Portal, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/route_params';
 import { getImagePicker, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { ListingService } from '../../services/listing_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
+import { AppBar } from '../../widgets/app_bar';
 import { TavoroSnackBar, TavoroSnackBarType } from '../../widgets/tavoro_snack_bar';
 import { useShownRef } from '../../widgets/use_shown';
 
@@ -88,10 +89,11 @@ export function LeaveFeedbackScreen({ route, navigation }: ScreenProps<'LeaveFee
 
   return (
     <>
-      <Appbar.Header elevated={false}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Leave Feedback" titleStyle={styles.title} />
-      </Appbar.Header>
+      <AppBar
+        title="Leave Feedback"
+        onBack={() => navigation.goBack()}
+        titleStyle={theme.fontStyle({ size: 17, weight: 600 })}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View
           style={[styles.shopCard, { backgroundColor: withAlpha(colors.primaryContainer, 0.3) }]}
@@ -266,7 +268,6 @@ export function LeaveFeedbackScreen({ route, navigation }: ScreenProps<'LeaveFee
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   body: { padding: 16 },
   shopCard: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 16 },
   logo: {

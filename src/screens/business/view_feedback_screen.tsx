@@ -13,16 +13,7 @@ import {
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Divider,
-  Icon,
-  Modal,
-  Portal,
-  Text,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, Icon, Modal, Portal, Text } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
 import type { ScreenProps } from '../../navigation/route_params';
@@ -32,6 +23,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { parseIsoDateTime } from '../../utils/iso_date';
 import { isJsonObject, parseJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
+import { AppBar } from '../../widgets/app_bar';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { TavoroSnackBar, TavoroSnackBarType } from '../../widgets/tavoro_snack_bar';
@@ -250,10 +242,7 @@ export function ViewFeedbackScreen({ route, navigation }: ScreenProps<'ViewFeedb
 
   return (
     <>
-      <Appbar.Header elevated={scrolled}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Reviews" titleStyle={styles.centredTitle} />
-      </Appbar.Header>
+      <AppBar title="Reviews" onBack={() => navigation.goBack()} elevated={scrolled} />
       {body}
     </>
   );
@@ -528,7 +517,6 @@ function ReplySheet({ businessId, feedbackId, onClose, onPosted }: ReplySheetPro
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   grow: { flexGrow: 1 },
-  centredTitle: { textAlign: 'center' },
   emptyCircle: { padding: 24, borderRadius: 60, marginBottom: 16 },
   emptyTitle: { fontWeight: 'bold', fontSize: 18, marginBottom: 8 },
   emptyLine: { textAlign: 'center' },

@@ -13,6 +13,7 @@ import { resolveWebViewSource } from '../../platform/web_view_source';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
+import { AppBar } from '../../widgets/app_bar';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 
 export interface WebViewScreenProps {
@@ -109,20 +110,22 @@ export function WebViewScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: colors.surface }]}>
-      <Appbar.Header elevated={false} style={{ backgroundColor: colors.surface, elevation: 0 }}>
-        <Appbar.BackAction onPress={onBack} color={colors.onSurface} />
-        <Appbar.Content
-          title={title}
-          titleStyle={theme.fontStyle({ size: 18, weight: 700, color: colors.onSurface })}
-        />
-        <Appbar.Action
-          icon="refresh"
-          size={20}
-          color={colors.onSurface}
-          accessibilityLabel="Refresh"
-          onPress={refresh}
-        />
-      </Appbar.Header>
+      <AppBar
+        title={title}
+        onBack={onBack}
+        backgroundColor={colors.surface}
+        foregroundColor={colors.onSurface}
+        titleStyle={theme.fontStyle({ size: 18, weight: 700 })}
+        actions={
+          <Appbar.Action
+            icon="refresh"
+            size={20}
+            color={colors.onSurface}
+            accessibilityLabel="Refresh"
+            onPress={refresh}
+          />
+        }
+      />
       <View
         style={[styles.progressLine, loading && { backgroundColor: colors.surfaceVariant }]}
         accessible={loading}

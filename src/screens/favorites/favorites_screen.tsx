@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Appbar, Button, Icon, IconButton } from 'react-native-paper';
+import { Button, Icon, IconButton } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
 import { Listing } from '../../models/listing';
@@ -15,6 +15,7 @@ import { useFavoritesProvider, type FavoriteListName } from '../../providers/fav
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import type { JsonObject } from '../../utils/json';
+import { AppBar } from '../../widgets/app_bar';
 import { colorWithAlpha } from '../../widgets/color';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { showLoader } from '../../widgets/hosts/loader_host';
@@ -155,9 +156,7 @@ export function FavoritesScreen() {
       style={[styles.page, { backgroundColor: theme.components.pageBackground }]}
       testID="favorites-screen"
     >
-      <Appbar.Header>
-        <Appbar.Content title={l10n.favorites} />
-      </Appbar.Header>
+      <AppBar title={l10n.favorites} />
       <View
         style={[styles.tabBar, { backgroundColor: colors.surface }]}
         accessibilityRole="tablist"

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
 import { pushForResult, useCloseWithResult } from '../../navigation/navigation';
@@ -11,6 +11,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { loadJsonAsset } from '../../utils/asset_loader';
 import { isJsonObject, type JsonObject } from '../../utils/json';
+import { AppBar } from '../../widgets/app_bar';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { showDialog } from '../../widgets/hosts/dialog_host';
 
@@ -140,13 +141,13 @@ export function LocationSelectionScreen({ onClose }: LocationSelectionScreenProp
 
   return (
     <View style={[styles.page, { backgroundColor: colors.surface }]}>
-      <Appbar.Header elevated={false} style={{ backgroundColor: colors.primary, elevation: 0 }}>
-        <Appbar.BackAction onPress={() => onClose(undefined)} color={colors.onPrimary} />
-        <Appbar.Content
-          title={l10n.selectDistrict}
-          titleStyle={theme.fontStyle({ size: 18, weight: 600, color: colors.onPrimary })}
-        />
-      </Appbar.Header>
+      <AppBar
+        title={l10n.selectDistrict}
+        onBack={() => onClose(undefined)}
+        backgroundColor={colors.primary}
+        foregroundColor={colors.onPrimary}
+        titleStyle={theme.fontStyle({ size: 18, weight: 600 })}
+      />
       <View
         style={[
           styles.searchBar,

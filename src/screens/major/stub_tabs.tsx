@@ -1,17 +1,14 @@
 // Stand-ins for the shell's tab pages and the two selling pages until their own screens land;
 // each shows its title so the shell can be used and tested end to end.
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
+import { AppBar } from '../../widgets/app_bar';
 
 function StubTab({ title, testID, back }: { title: string; testID: string; back?: () => void }) {
   return (
     <View style={styles.page} testID={testID}>
-      <Appbar.Header>
-        {back ? <Appbar.BackAction onPress={back} /> : null}
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <AppBar title={title} onBack={back} />
     </View>
   );
 }

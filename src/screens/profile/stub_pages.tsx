@@ -2,18 +2,18 @@
 // settings lead somewhere real. Each is replaced by its own screen in routes.tsx.
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
+import { AppBar } from '../../widgets/app_bar';
 
 function StubPage({ title, testID }: { title: string; testID: string }) {
   const navigation = useNavigation();
   return (
     <View style={styles.page} testID={testID}>
-      <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <AppBar
+        title={title}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, Button, Checkbox, Icon, IconButton } from 'react-native-paper';
+import { Button, Checkbox, Icon, IconButton } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
 import {
@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../navigation/route_params';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
+import { AppBar } from '../../widgets/app_bar';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { useLoad } from '../../widgets/use_load';
 
@@ -205,27 +206,24 @@ export function FieldSelectionScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: colors.surface }]}>
-      <Appbar.Header
-        elevated={false}
-        style={[
-          styles.appBar,
-          { backgroundColor: colors.surface, borderBottomColor: withAlpha(colors.outline, 0.12) },
-        ]}
-      >
-        <Appbar.BackAction onPress={() => onClose(undefined)} color={colors.onSurface} />
-        <Appbar.Content
-          title={title}
-          titleStyle={theme.fontStyle({ size: 18, weight: 600, color: colors.onSurface })}
-        />
-        <Button
-          mode="text"
-          textColor={colors.primary}
-          labelStyle={theme.fontStyle({ weight: 600 })}
-          onPress={() => onClose(selectedOptions)}
-        >
-          {l10n.save}
-        </Button>
-      </Appbar.Header>
+      <AppBar
+        title={title}
+        onBack={() => onClose(undefined)}
+        backgroundColor={colors.surface}
+        foregroundColor={colors.onSurface}
+        titleStyle={theme.fontStyle({ size: 18, weight: 600 })}
+        style={[styles.appBar, { borderBottomColor: withAlpha(colors.outline, 0.12) }]}
+        actions={
+          <Button
+            mode="text"
+            textColor={colors.primary}
+            labelStyle={theme.fontStyle({ weight: 600 })}
+            onPress={() => onClose(selectedOptions)}
+          >
+            {l10n.save}
+          </Button>
+        }
+      />
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Icon, IconButton, Switch } from 'react-native-paper';
+import { Button, Icon, IconButton, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -22,6 +22,7 @@ import { isJsonObject } from '../../utils/json';
 import { emitSessionEnded } from '../../utils/session_events';
 import { TokenStorage } from '../../utils/token_storage';
 import { BUSINESS_PROFILE_KEY, UserStorage } from '../../utils/user_storage';
+import { AppBar } from '../../widgets/app_bar';
 import { showDialog } from '../../widgets/hosts/dialog_host';
 import { showLoader, type LoaderHandle } from '../../widgets/hosts/loader_host';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
@@ -245,13 +246,7 @@ export function SettingsScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.surfaceContainerLowest }]}>
-      <Appbar.Header style={{ backgroundColor: colors.surface }}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content
-          title={l10n.settings}
-          titleStyle={theme.fontStyle({ size: 20, weight: 600, color: colors.onSurface })}
-        />
-      </Appbar.Header>
+      <AppBar title={l10n.settings} onBack={() => navigation.goBack()} />
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.list}>
         <SettingsCard title={l10n.accountAndProfile}>
           <MenuRow

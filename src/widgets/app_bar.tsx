@@ -1,0 +1,82 @@
+import { Children, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useAppTheme } from '../theme/app_theme';
+
+export interface AppBarProps {
+  title: string;
+  /** The back arrow; none without it. */
+  onBack?: () => void;
+  /** Icon buttons (or a text button) at the end. */
+  actions?: ReactNode;
+  /** The theme centres the title; a page whose title sits at the start says so. */
+  centerTitle?: boolean;
+  /** Over the theme's title style (size 20, weight 600, the foreground colour). */
+  titleStyle?: TextStyle;
+  backgroundColor?: string;
+  /** The colour of the title, the arrow and the icons. */
+  foregroundColor?: string;
+  elevated?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// The width an icon button takes in the bar, for the blank that keeps a title centred.
+const ACTION_WIDTH = 48;
+
+/**
+ * The app bar of every page, drawn with the theme's settings: its background and foreground,
+ * no elevation, the title centred (against the whole bar, not only the space beside the
+ * buttons) in the chosen font at size 20, weight 600.
+ */
+export function AppBar({
+  title,
+  onBack,
+  actions,
+  centerTitle,
+  titleStyle,
+  backgroundColor,
+  foregroundColor,
+  elevated = false,
+  style,
+  testID,
+}: AppBarProps) {
+  const theme = useAppTheme();
+  const settings = theme.components.appBar;
+  const centred = centerTitle ?? settings.centerTitle;
+  const foreground = foregroundColor ?? settings.foregroundColor;
+  const leading = onBack ? 1 : 0;
+  const trailing = Children.toArray(actions).length;
+  const balance = centred ? trailing - leading : 0;
+  const blank = (side: string, count: number) =>
+    count > 0 ? (
+      <View key={side} testID={`app-bar-blank-${side}`} style={{ width: count * ACTION_WIDTH }} />
+    ) : null;
+  return (
+    <Appbar.Header
+      mode={centred ? 'center-aligned' : 'small'}
+      elevated={elevated}
+      style={[
+        { backgroundColor: backgroundColor ?? settings.backgroundColor },
+        !elevated && styles.flat,
+        style,
+      ]}
+      testID={testID}
+    >
+      {onBack ? <Appbar.BackAction onPress={onBack} color={foreground} /> : null}
+      {blank('start', balance)}
+      <Appbar.Content
+        title={title}
+        titleStyle={[settings.titleStyle, { color: foreground }, titleStyle]}
+        color={foreground}
+      />
+      {actions}
+      {blank('end', -balance)}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  flat: { elevation: 0 },
+});
