@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { answer, FakeHttpTransport } from '../../../tests/fakes/http_fake_transport';
 import { memorySecretStore } from '../../../tests/fakes/service_harness';
@@ -7,7 +8,9 @@ import { renderWithProviders } from '../../../tests/render';
 import { navigatorKey } from '../../navigation/navigation';
 import { setHttpTransport, type HttpRequest } from '../../platform/http';
 import { setSecretStore } from '../../platform/secure_store';
+import { buildAppTheme } from '../../theme/app_theme';
 import { UserStorage } from '../../utils/user_storage';
+import { showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { MajorScreen, UNREAD_POLL_INTERVAL_MS } from './major_screen';
 
 // Counts how often the Favorites page is built, to see that nothing is kept between entries.
@@ -149,7 +152,53 @@ describe('the Messages badge', () => {
   });
 });
 
+/** The distance from the screen's foot of the snack bar showing `text`. */
+function snackBarBottom(text: string): number {
+  let node = screen.getByText(text).parent;
+  while (node) {
+    const { bottom } = StyleSheet.flatten(node.props.style ?? {}) as { bottom?: number };
+    if (typeof bottom === 'number') return bottom;
+    node = node.parent;
+  }
+  return 0;
+}
+
 describe('the bar', () => {
+  test('the marked entry’s label is semi-bold, the others regular', async () => {
+    await renderShell();
+    const { primary } = buildAppTheme(false, null).colors;
+    for (const label of Object.keys(TAB_KEYS)) {
+      // Each entry draws both labels and fades between them.
+      const styles = screen.getAllByText(label).map((node) => StyleSheet.flatten(node.props.style));
+      expect(styles.map((style) => [style.color === primary, style.fontWeight])).toEqual(
+        expect.arrayContaining([
+          [true, '600'],
+          [false, '400'],
+        ]),
+      );
+      expect(styles.every((style) => style.fontSize === 12)).toBe(true);
+    }
+  });
+
+  test('snack bars sit above the bar while the shell is on screen, at the foot over a page', async () => {
+    await renderShell();
+    await act(async () => {
+      fireEvent(screen.getByTestId('major-bottom-bar-frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 764, width: 390, height: 80 } },
+      });
+    });
+    await act(async () => {
+      showSnackBar({ content: 'Over the shell', duration: 4000, mode: 'replace' });
+    });
+    expect(snackBarBottom('Over the shell')).toBe(80);
+
+    await tap('Sell');
+    await act(async () => {
+      showSnackBar({ content: 'Over a page', duration: 4000, mode: 'replace' });
+    });
+    expect(snackBarBottom('Over a page')).toBe(0);
+  });
+
   test('shows the five entries and one page at a time', async () => {
     await renderShell();
     for (const [label, key] of Object.entries(TAB_KEYS)) {

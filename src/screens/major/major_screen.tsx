@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { useIsFocused } from '@react-navigation/native';
+import { BottomNavigation, Text } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
 import { lazyScreen } from '../../navigation/lazy_screen';
@@ -8,6 +9,7 @@ import { push } from '../../navigation/navigation';
 import { ChatService } from '../../services/chat_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../widgets/color';
+import { useSnackBarFooter } from '../../widgets/hosts/snack_bar_host';
 import type { JsonObject } from '../../utils/json';
 import { isSeller, UserStorage } from '../../utils/user_storage';
 import { HomeScreen } from '../home/home_screen';
@@ -70,6 +72,10 @@ export function MajorScreen() {
   const theme = useAppTheme();
   const { colors } = theme;
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const bar = theme.components.bottomNavigation;
+  const [barHeight, setBarHeight] = useState(0);
+  // Snack bars keep above the tab bar while the shell is the page on screen.
+  useSnackBarFooter(useIsFocused() ? barHeight : 0);
   const [unreadCount, setUnreadCount] = useState(0);
   const [services] = useState(() => ({
     userStorage: new UserStorage(),
@@ -146,27 +152,45 @@ export function MajorScreen() {
       <View style={styles.body} key={selectedIndex}>
         <Page />
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: selectedIndex, routes }}
-        onTabPress={({ route }) => onItemTapped(ENTRIES.findIndex((e) => e.key === route.key))}
-        getBadge={({ route }) =>
-          route.key === 'messages' && unreadCount >= 1 ? unreadCount : undefined
-        }
-        labeled
-        shifting={false}
-        testID="major-bottom-bar"
-        activeColor={colors.primary}
-        inactiveColor={colors.onSurfaceVariant}
-        // A fixed bar: the selected entry is marked by its colour and filled icon only.
-        activeIndicatorStyle={styles.noIndicator}
-        style={[
-          styles.bar,
-          {
-            backgroundColor: colors.surface,
-            boxShadow: `0px -2px 8px 0px ${colorWithAlpha('#000000', 0.12)}`,
-          },
-        ]}
-      />
+      <View
+        testID="major-bottom-bar-frame"
+        onLayout={(event) => setBarHeight(Math.round(event.nativeEvent.layout.height))}
+      >
+        <BottomNavigation.Bar
+          renderLabel={({ route, focused, color }) => (
+            <Text
+              variant="labelMedium"
+              numberOfLines={1}
+              style={[
+                styles.label,
+                focused ? bar.selectedLabelStyle : bar.unselectedLabelStyle,
+                { color },
+              ]}
+            >
+              {route.title}
+            </Text>
+          )}
+          navigationState={{ index: selectedIndex, routes }}
+          onTabPress={({ route }) => onItemTapped(ENTRIES.findIndex((e) => e.key === route.key))}
+          getBadge={({ route }) =>
+            route.key === 'messages' && unreadCount >= 1 ? unreadCount : undefined
+          }
+          labeled
+          shifting={false}
+          testID="major-bottom-bar"
+          activeColor={colors.primary}
+          inactiveColor={colors.onSurfaceVariant}
+          // A fixed bar: the selected entry is marked by its colour and filled icon only.
+          activeIndicatorStyle={styles.noIndicator}
+          style={[
+            styles.bar,
+            {
+              backgroundColor: colors.surface,
+              boxShadow: `0px -2px 8px 0px ${colorWithAlpha('#000000', 0.12)}`,
+            },
+          ]}
+        />
+      </View>
     </View>
   );
 }
@@ -176,4 +200,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: { elevation: 8 },
   noIndicator: { backgroundColor: 'transparent' },
+  label: { textAlign: 'center', backgroundColor: 'transparent' },
 });

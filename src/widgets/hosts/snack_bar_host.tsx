@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
@@ -81,6 +81,36 @@ function dismissSnackBar(id: number): void {
   if (wasCurrent) startCurrent();
 }
 
+// The height of the bar at the foot of the page on screen (the shell's tab bar), if any.
+let footerHeight = 0;
+const footerListeners = new Set<() => void>();
+
+function setFooterHeight(height: number): void {
+  if (height === footerHeight) return;
+  footerHeight = height;
+  for (const listener of [...footerListeners]) listener();
+}
+
+function subscribeFooter(listener: () => void): () => void {
+  footerListeners.add(listener);
+  return () => {
+    footerListeners.delete(listener);
+  };
+}
+
+const readFooterHeight = () => footerHeight;
+
+/**
+ * For a page with a bar at its foot: while it passes a height above 0, snack bars sit above
+ * that bar instead of over it. The page passes 0 while another page lies over it.
+ */
+export function useSnackBarFooter(height: number): void {
+  useEffect(() => {
+    setFooterHeight(height);
+    return () => setFooterHeight(0);
+  }, [height]);
+}
+
 const NO_SNACK_BAR: SnackBarHandle = { dismiss: () => {}, closed: Promise.resolve() };
 
 /**
@@ -111,6 +141,7 @@ export function showSnackBar(options: SnackBarOptions): SnackBarHandle {
 /** Draws the snack bar on screen. */
 export function SnackBarHost() {
   const [current] = useHostEntries(snackBarStore);
+  const footer = useSyncExternalStore(subscribeFooter, readFooterHeight, readFooterHeight);
   if (!current) return null;
   const { content, action, backgroundColor, textColor, borderRadius, margin, elevation } =
     current.options;
@@ -133,6 +164,8 @@ export function SnackBarHost() {
         action && { label: action.label, onPress: action.onPress, textColor: action.textColor }
       }
       elevation={elevation}
+      // The footer bar already keeps clear of the screen's bottom inset.
+      wrapperStyle={footer > 0 ? { bottom: footer, paddingBottom: 0 } : undefined}
       style={[
         backgroundColor !== undefined && { backgroundColor },
         borderRadius !== undefined && { borderRadius },
