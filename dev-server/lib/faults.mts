@@ -1,5 +1,6 @@
 // Faults that tests inject: for a method and a path pattern, a status, a body, a delay or a
 // broken body, once, a few times or until cleared.
+import { compileGlob, globMatches, type Glob } from './glob.mts';
 import { HttpError, type FieldErrors } from './http.mts';
 
 export type Broken = 'not_json' | 'cut_off' | 'stall';
@@ -21,16 +22,10 @@ export interface Fault {
 /** Long enough for any time-out test, short enough that a forgotten fault cannot hang a run. */
 export const MAX_DELAY_MS = 120_000;
 
-function patternToRegExp(pattern: string): RegExp {
-  const escaped = pattern
-    .split('*')
-    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
-    .join('.*');
-  return new RegExp(`^${escaped}$`);
-}
+const MAX_PATTERN_LENGTH = 2048;
 
 export class FaultRegistry {
-  private faults: { fault: Fault; matcher: RegExp }[] = [];
+  private faults: { fault: Fault; matcher: Glob }[] = [];
   private nextId = 1;
 
   /** Validates a fault description as sent to POST /__dev/faults. */
@@ -41,6 +36,9 @@ export class FaultRegistry {
     if (!/^([A-Z]+|\*)$/.test(method)) err('method', 'The method must be an HTTP method or "*".');
     const path = typeof input.path === 'string' ? input.path : '';
     if (!path.startsWith('/') && path !== '*') err('path', 'The path must start with "/".');
+    if (path.length > MAX_PATTERN_LENGTH) {
+      err('path', `The path may hold at most ${MAX_PATTERN_LENGTH} characters.`);
+    }
     const status = input.status ?? null;
     if (
       status !== null &&
@@ -82,7 +80,7 @@ export class FaultRegistry {
       remaining: times as number | null,
       hits: 0,
     };
-    this.faults.push({ fault, matcher: patternToRegExp(path) });
+    this.faults.push({ fault, matcher: compileGlob(path) });
     return fault;
   }
 
@@ -92,7 +90,7 @@ export class FaultRegistry {
       const { fault, matcher } = this.faults[i];
       const methodMatches =
         fault.method === method.toUpperCase() || (fault.method === '*' && method !== 'OPTIONS');
-      if (!methodMatches || !matcher.test(urlPath)) continue;
+      if (!methodMatches || !globMatches(matcher, urlPath)) continue;
       fault.hits++;
       if (fault.remaining !== null) {
         fault.remaining--;

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, afterEach, before, describe, test } from 'node:test';
 
+import { compileGlob, globMatches } from '../lib/glob.mts';
 import { BUYER } from '../seed/accounts.mts';
 import { startServer, type TestServer } from './helpers.mts';
 
@@ -103,6 +104,53 @@ describe('status and body', () => {
       assert.equal(res.status, 422, JSON.stringify(bad));
       assert.ok(res.json.errors);
     }
+  });
+});
+
+describe('path patterns', () => {
+  const cases: [string, string, boolean][] = [
+    ['/api/v1/user', '/api/v1/user', true],
+    ['/api/v1/user', '/api/v1/users', false],
+    ['/api/*', '/api/v1/listings/5/feedback', true],
+    ['/api/*', '/api', false],
+    ['*', '/', true],
+    ['*/feedback', '/api/v1/listings/5/feedback', true],
+    ['*/feedback', '/api/v1/listings/5/feedback/2', false],
+    ['/api/*/listings/*', '/api/v1/listings/', true],
+    ['/a*b*c', '/abc', true],
+    ['/a*b*c', '/acb', false],
+    ['/ab*ba', '/aba', false],
+    ['/a**b', '/ab', true],
+    ['/x.y?z', '/x.y?z', true],
+    ['/x.y', '/xzy', false],
+    ['/(a|b)+', '/aaa', false],
+    ['/media/*.png', '/media/listings/1.png', true],
+    ['/media/*.png', '/media/listings/1.jpg', false],
+  ];
+  for (const [pattern, path, matches] of cases) {
+    test(`${pattern} ${matches ? 'matches' : 'does not match'} ${path}`, () => {
+      assert.equal(globMatches(compileGlob(pattern), path), matches);
+    });
+  }
+
+  test('many stars against a long path answer at once', async () => {
+    // As a regular expression this pattern backtracks for hours on this path.
+    const pattern = `/api/${'*a'.repeat(40)}b`;
+    const path = `/api/${'a'.repeat(8000)}`;
+    const started = performance.now();
+    assert.equal(globMatches(compileGlob(pattern), path), false);
+    await addFault({ method: 'GET', path: pattern, status: 500 });
+    const res = await server.request('GET', path);
+    assert.equal(res.status, 404);
+    assert.ok(performance.now() - started < 1000, 'took too long');
+  });
+
+  test('a pattern longer than any path is refused', async () => {
+    const res = await server.request('POST', '/__dev/faults', {
+      body: { method: 'GET', path: `/${'*'.repeat(5000)}`, status: 500 },
+    });
+    assert.equal(res.status, 422);
+    assert.ok(res.json.errors.path);
   });
 });
 
