@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../lib/auth.mts';
 import type { RouteContext } from '../lib/context.mts';
 import { jsonBody, notFound, parseId, send, Validator } from '../lib/http.mts';
+import { storedJsonProblem } from '../lib/json_limits.mts';
 import { Presenter } from '../lib/present.mts';
 import { isoDateTime } from '../lib/time.mts';
 import type { FavoriteRecord } from '../seed/types.mts';
@@ -119,8 +120,12 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
     if (body.query != null && typeof body.query !== 'string')
       v.add('query', 'The query must be text.');
     const filters = body.filters ?? null;
-    if (filters !== null && (typeof filters !== 'object' || Array.isArray(filters)))
+    if (filters !== null && (typeof filters !== 'object' || Array.isArray(filters))) {
       v.add('filters', 'The filters must be an object.');
+    } else {
+      const problem = storedJsonProblem(filters);
+      if (problem !== null) v.add('filters', `The filters ${problem}.`);
+    }
     v.check();
     const search = {
       id: state.nextId('savedSearches'),

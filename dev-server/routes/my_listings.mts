@@ -12,6 +12,7 @@ import {
   send,
   Validator,
 } from '../lib/http.mts';
+import { storedJsonProblem } from '../lib/json_limits.mts';
 import { sniffImage } from '../lib/media.mts';
 import { readMultipart } from '../lib/multipart.mts';
 import { ownedShop } from '../lib/owned.mts';
@@ -118,6 +119,8 @@ function readListingBody(
           v.add(`custom_fields.${name}`, `The custom field ${name} must be text.`);
         } else customFields[name] = String(fieldValue);
       }
+      const problem = storedJsonProblem(customFields);
+      if (problem !== null) v.add('custom_fields', `The custom_fields ${problem}.`);
     }
   }
   let mediaIds: number[] | undefined;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { MAX_STORED_BYTES, MAX_STORED_DEPTH } from '../lib/json_limits.mts';
 import { BUYER, SELLER } from '../seed/accounts.mts';
 import { checkListingShape, ISO_WITH_ZONE, startServer, type TestServer } from './helpers.mts';
 
@@ -172,6 +173,40 @@ describe('saved searches', () => {
       404,
     );
   });
+
+  // Filters as JSON text, so values too deep for JSON.stringify can be sent.
+  const nested = (depth: number) => `{"custom": ${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
+  const filterCases: [string, string, number][] = [
+    [
+      'the filters the search screen saves',
+      JSON.stringify({
+        category: 'Vehicles',
+        district: 'Kampala',
+        min_price: 1000,
+        custom: { Colour: ['Red', 'Blue'] },
+      }),
+      201,
+    ],
+    ['filters at the depth limit', nested(MAX_STORED_DEPTH), 201],
+    ['filters one level too deep', nested(MAX_STORED_DEPTH + 1), 422],
+    ['filters 5,000 levels deep', nested(5000), 422],
+    ['filters over the size limit', JSON.stringify({ query: 'x'.repeat(MAX_STORED_BYTES) }), 422],
+  ];
+  for (const [name, filters, status] of filterCases) {
+    test(`${name}: ${status}, and the list still answers`, async () => {
+      const res = await fetch(`${server.base}/api/v1/favorites/searches`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: `{"name": "deep", "query": "x", "filters": ${filters}}`,
+      });
+      const body = await res.json();
+      assert.equal(res.status, status, JSON.stringify(body).slice(0, 200));
+      if (status === 422) assert.ok(body.errors.filters);
+      const list = await server.request('GET', '/api/v1/favorites/searches', { token });
+      assert.equal(list.status, 200);
+      assert.equal(list.json.data.favorite_searches.length, status === 201 ? 3 : 2);
+    });
+  }
 
   test('a search without a name is a 422', async () => {
     const res = await server.request('POST', '/api/v1/favorites/searches', {
