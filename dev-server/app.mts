@@ -1,14 +1,14 @@
 // The development back end: the REST API under /api/v1, media under /media/, the web export at /,
-// and the test controls under /__dev/.
+// and, when asked for, the test controls under /__dev/.
 import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installFaultHook, pathOf } from './lib/fault_hook.mts';
+import { isOwnHost } from './lib/host_check.mts';
 import { HttpError } from './lib/http.mts';
 import { registerRoutes } from './routes/index.mts';
 import type { SeedOptions } from './seed/index.mts';
@@ -18,6 +18,11 @@ export interface ServerOptions extends SeedOptions {
   /** Folder of the web export served at "/"; null or a missing folder serves no app. */
   webRoot?: string | null;
   logger?: boolean;
+  /**
+   * The test controls: reset, faults, expired tokens, configuration writes and the push-token
+   * list. Off unless tests or `--dev-controls` ask, so a server left running has none.
+   */
+  devControls?: boolean;
 }
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -35,12 +40,19 @@ function parseQuery(text: string): Record<string, string | string[]> {
 }
 
 const RESERVED_PREFIXES = ['/api', '/media', '/__dev'];
+// Where the export keeps its own files: a missing one there is a 404, never the app.
+const EXPORT_FOLDERS = ['/_expo', '/assets'];
 
-/** Paths of the app itself (such as /ad/<slug>) get index.html; API, media and files do not. */
+/**
+ * Paths of the app itself (such as /ad/<slug>, also /ad/a.b) get index.html. API, media and the
+ * export's folders do not, nor a dotted name at the top (/favicon.ico): those are files.
+ */
 function isAppPath(path: string): boolean {
-  if (RESERVED_PREFIXES.some((p) => path === p || path.startsWith(`${p}/`))) return false;
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  return !last.includes('.');
+  const under = (prefixes: string[]) =>
+    prefixes.some((p) => path === p || path.startsWith(`${p}/`));
+  if (under(RESERVED_PREFIXES) || under(EXPORT_FOLDERS)) return false;
+  const topLevel = path.lastIndexOf('/') === 0;
+  return !(topLevel && path.includes('.'));
 }
 
 export async function buildServer(
@@ -66,15 +78,19 @@ export async function buildServer(
     done();
   });
 
-  await app.register(fastifyCors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  // Before anything else, faults included: a request for another name gets no data at all.
+  // The app and the API share one origin, so no CORS headers are ever sent.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isOwnHost(request.headers.host, request.raw.socket.localPort ?? 0)) return;
+    return reply.code(421).type('text/plain; charset=utf-8').send('Misdirected Request\n');
   });
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 20, fields: 50, fieldSize: 1024 * 1024 },
     throwFileSizeLimit: true,
   });
-  installFaultHook(app, state);
+  const devControls = options.devControls ?? false;
+  // Without the controls no fault can be added, so there is nothing to apply.
+  if (devControls) installFaultHook(app, state);
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) {
@@ -118,6 +134,6 @@ export async function buildServer(
     });
   }
 
-  registerRoutes(app, { state });
+  registerRoutes(app, { state, devControls });
   return { app, state };
 }

@@ -1,4 +1,4 @@
-// tsx dev-server/main.mts [--port N] [--web DIR]
+// tsx dev-server/main.mts [--port N] [--web DIR] [--dev-controls] [--logger]
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +14,7 @@ const { values } = parseArgs({
     port: { type: 'string' },
     web: { type: 'string' },
     logger: { type: 'boolean', default: false },
+    'dev-controls': { type: 'boolean', default: false },
   },
 });
 
@@ -31,7 +32,8 @@ if (values.web != null && !existsSync(webRoot!)) {
   process.stderr.write(`Web folder not found: ${webRoot}; serving the API only.\n`);
 }
 
-const { app } = await buildServer({ webRoot, logger: values.logger });
+const devControls = values['dev-controls'];
+const { app } = await buildServer({ webRoot, logger: values.logger, devControls });
 await app.listen({ host: '127.0.0.1', port });
 const address = app.server.address();
 const actualPort = address != null && typeof address === 'object' ? address.port : port;
@@ -45,6 +47,7 @@ process.stdout.write(
   [
     `Tavoro development back end listening on http://127.0.0.1:${actualPort}/`,
     webRoot ? `Web app: ${webRoot}` : 'Web app: none (API only)',
+    devControls ? 'Test controls under /__dev/: on' : 'Test controls under /__dev/: off',
     'Seeded accounts (e-mail, password):',
     ...accountLines,
     '',

@@ -62,6 +62,7 @@ export async function openApp(
   const { app, state } = await buildServer({
     webRoot: join(process.cwd(), 'dist'),
     logger: false,
+    devControls: true,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

@@ -1,10 +1,12 @@
-// Test controls, development only: reset, faults, expired tokens, remote configuration.
+// The remote configuration stand-in the app reads, and the test controls that only tests (or
+// --dev-controls) get: reset, faults, expired tokens, configuration writes.
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 
 import type { RouteContext } from '../lib/context.mts';
 import type { Fault } from '../lib/faults.mts';
 import { HttpError, jsonBody, notFound, requireId, send } from '../lib/http.mts';
+import type { DevState } from '../state.mts';
 
 const presentFault = (fault: Fault) => ({
   id: fault.id,
@@ -19,7 +21,12 @@ const presentFault = (fault: Fault) => ({
   hits: fault.hits,
 });
 
-export function register(app: FastifyInstance, { state }: RouteContext): void {
+export function register(app: FastifyInstance, { state, devControls }: RouteContext): void {
+  registerConfigReads(app, state);
+  if (devControls) registerControls(app, state);
+}
+
+function registerControls(app: FastifyInstance, state: DevState): void {
   app.post('/__dev/reset', async (_request, reply) => {
     state.reset();
     return send(reply, { reset: true });
@@ -48,8 +55,6 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
     return send(reply, { expired: state.expireTokens() });
   });
 
-  app.get('/__dev/app_config', async (_request, reply) => send(reply, state.appConfig.get()));
-
   app.put('/__dev/app_config', async (request, reply) => {
     // Any JSON value is stored as sent (null deletes the node), so clients can be fed bad ones.
     if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) {
@@ -63,6 +68,10 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
     state.appConfig.set(null);
     return send(reply, null);
   });
+}
+
+function registerConfigReads(app: FastifyInstance, state: DevState): void {
+  app.get('/__dev/app_config', async (_request, reply) => send(reply, state.appConfig.get()));
 
   // Server-Sent Events: the current value first, then every change (null when deleted).
   const streams = new Set<ServerResponse>();

@@ -31,7 +31,7 @@ function requiredText(v: Validator, body: Record<string, unknown>, field: string
   return typeof value === 'string' ? value : '';
 }
 
-export function register(app: FastifyInstance, { state }: RouteContext): void {
+export function register(app: FastifyInstance, { state, devControls }: RouteContext): void {
   const tokens = (): Map<string, PushTokenRecord> => {
     let map = tokensByData.get(state.data);
     if (map == null) {
@@ -60,6 +60,7 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
     return send(reply, { device_id: deviceId, registered: true });
   });
 
+  if (!devControls) return;
   app.get('/__dev/push-tokens', async (_request, reply) =>
     send(
       reply,

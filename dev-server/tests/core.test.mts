@@ -12,7 +12,14 @@ before(async () => {
 after(() => server.close());
 
 describe('web export and media', () => {
-  for (const path of ['/', '/ad/toyota-premio-2012-1', '/profile/settings']) {
+  for (const path of [
+    '/',
+    '/ad/toyota-premio-2012-1',
+    '/profile/settings',
+    '/ad/a.b',
+    '/ad/iphone-13.pro.max',
+    '/ad/notes.js',
+  ]) {
     test(`${path} is answered with index.html`, async () => {
       const res = await server.request('GET', path, { headers: { accept: 'text/html' } });
       assert.equal(res.status, 200);
@@ -44,6 +51,9 @@ describe('web export and media', () => {
 
   for (const path of [
     '/missing.js',
+    '/favicon.ico',
+    '/_expo/static/js/web/missing.js',
+    '/assets/fonts/missing.ttf',
     '/api/v1/nothing-here',
     '/media/nothing.png',
     '/__dev/nothing',

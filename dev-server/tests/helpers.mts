@@ -36,7 +36,7 @@ export interface TestServer {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
-  const { app, state } = await buildServer({ logger: false, ...options });
+  const { app, state } = await buildServer({ logger: false, devControls: true, ...options });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address == null || typeof address === 'string') throw new Error('no port');

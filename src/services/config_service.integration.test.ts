@@ -28,7 +28,7 @@ function startServer(): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', 'dev-server/main.mts', '--port', '0', '--web', 'none'],
+      ['--import', 'tsx', 'dev-server/main.mts', '--port', '0', '--web', 'none', '--dev-controls'],
       { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env } },
     );
     server = child;
