@@ -31,7 +31,9 @@ const config: ExpoConfig = {
     faqUrl: env('EXPO_PUBLIC_FAQ_URL', '/faq'),
     androidPackage,
     // Root address of the support-chat service whose widget the "AI Support" page loads; read
-    // by src/screens/profile/support_chat.ts. Empty: the page has no widget to load.
+    // by src/screens/profile/support_chat.ts. Empty: the page has no widget to load. The
+    // development export (scripts/web_export.mjs) sets "/support-chat/", the development back
+    // end's stand-in widget on the page's own origin.
     supportChatWidgetUrl: env('EXPO_PUBLIC_SUPPORT_CHAT_WIDGET_URL'),
     // The cloud project (realtime database, push), read by src/utils/cloud_options.ts. Left
     // empty, the app runs without it and follows the development back end's configuration.

@@ -51,6 +51,8 @@ export interface OpenAppOptions {
   beforeLoad?: (app: AppBeforeLoad) => Promise<void>;
   /** The API client's time limit instead of its 30 s, for tests of slow answers. */
   apiTimeoutMs?: number;
+  /** The reader's colour scheme the browser reports; light unless given. */
+  colorScheme?: 'light' | 'dark';
 }
 
 /** A fresh back end on a free port with the web export, and a phone-sized page on it. */
@@ -73,6 +75,7 @@ export async function openApp(
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
   });
   // The app's development pages (/dev/…) open only for the suite, which flags it first.
   if (path.startsWith('/dev/')) {

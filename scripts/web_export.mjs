@@ -11,9 +11,17 @@ const INPUTS = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
 ];
 
-const BUILD = { outDir: 'dist', env: {} };
+// The development export (npm start, the browser suite) points the support-chat widget at the
+// development back end's stand-in; product builds leave the setting empty.
+export const DEV_SUPPORT_CHAT_ROOT = '/support-chat/';
+/** @type {{ outDir: string; env: Record<string, string> }} */
+const BUILD = {
+  outDir: 'dist',
+  env: { EXPO_PUBLIC_SUPPORT_CHAT_WIDGET_URL: DEV_SUPPORT_CHAT_ROOT },
+};
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;

@@ -3,15 +3,25 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { RouteContext } from '../lib/context.mts';
+import * as supportChatWidget from './support_chat_widget.mts';
 
+// Each page paints its own background and follows the reader's colour scheme: shown in a frame
+// over a dark screen, a transparent page of dark text could not be read.
 const STYLE = `
+  :root { color-scheme: light dark; --text: #2E2E2E; --muted: #6B6B6B; --background: #FFFFFF;
+    --accent: #187A5D; }
+  @media (prefers-color-scheme: dark) {
+    :root { --text: #ECECEC; --muted: #A8A8A8; --background: #121212; --accent: #3CC79C; }
+  }
+  html { background: var(--background); }
   body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; margin: 0;
-    padding: 20px; color: #2E2E2E; line-height: 1.55; background: transparent; }
-  h1 { font-size: 22px; color: #2AB188; margin: 0 0 4px; }
+    padding: 20px; color: var(--text); background: var(--background); line-height: 1.55; }
+  h1 { font-size: 22px; color: var(--accent); margin: 0 0 4px; }
   h2 { font-size: 17px; margin: 22px 0 6px; }
   p, li { font-size: 15px; }
-  .updated { color: #6B6B6B; font-size: 13px; margin-bottom: 18px; }
-  button { font: inherit; font-weight: 600; color: #FFFFFF; background: #2AB188; border: 0;
+  a { color: var(--accent); }
+  .updated { color: var(--muted); font-size: 13px; margin-bottom: 18px; }
+  button { font: inherit; font-weight: 600; color: #FFFFFF; background: #187A5D; border: 0;
     border-radius: 12px; padding: 12px 20px; }
 `;
 
@@ -21,6 +31,7 @@ function page(title: string, body: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="color-scheme" content="light dark">
 <title>${title}</title>
 <style>${STYLE}</style>
 </head>
@@ -122,4 +133,5 @@ export function register(app: FastifyInstance, _ctx: RouteContext): void {
   app.get('/privacy', async (_request, reply) => sendPage(reply, PRIVACY));
   app.get('/faq', async (_request, reply) => sendPage(reply, FAQ));
   app.get('/__dev/pages/channel-test', async (_request, reply) => sendPage(reply, CHANNEL_TEST));
+  supportChatWidget.register(app);
 }
