@@ -108,7 +108,14 @@ for (const scheme of ['light', 'dark'] as const) {
       const frame = app.page.frameLocator('[data-testid="web-view-frame"]');
       await frame.getByRole('heading', { name: 'Terms of Service' }).waitFor({ timeout: 20_000 });
       await screenshot(app.page, `web_view_terms_${scheme}`);
-      for (const path of ['/terms', '/privacy', '/faq', '/__dev/pages/channel-test']) {
+      for (const path of [
+        '/terms',
+        '/privacy',
+        '/faq',
+        '/support',
+        '/website',
+        '/__dev/pages/channel-test',
+      ]) {
         await app.page.goto(app.baseUrl + path);
         const colours = await app.page.evaluate(() => {
           const style = getComputedStyle(document.body);

@@ -25,7 +25,8 @@ const STYLE = `
     border-radius: 12px; padding: 12px 20px; }
 `;
 
-function page(title: string, body: string): string {
+/** A whole stand-in page in the shared look, with its own background in either scheme. */
+export function page(title: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="en">
 <head>

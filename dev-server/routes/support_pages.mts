@@ -3,28 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../lib/context.mts';
-
-function page(title: string, body: string): string {
-  return `<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="color-scheme" content="light dark">
-<title>${title}</title>
-<style>
-  body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; margin: 0;
-    padding: 20px; line-height: 1.55; }
-  h1 { font-size: 22px; color: #2AB188; margin: 0 0 8px; }
-  p { font-size: 15px; }
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
-}
+import { page } from './pages.mts';
 
 const LIVE_SUPPORT = page(
   'Live Support - Tavoro',

@@ -16,6 +16,8 @@ for (const [path, heading] of [
   ['/privacy', 'Privacy Policy'],
   ['/faq', 'Frequently Asked Questions'],
   ['/__dev/pages/channel-test', 'Support chat'],
+  ['/support', 'Live Support'],
+  ['/website', 'Tavoro'],
 ]) {
   test(`${path} is an HTML page headed "${heading}"`, async () => {
     const answer = await server.request('GET', path, { headers: { accept: 'text/html' } });
