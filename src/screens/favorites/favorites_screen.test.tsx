@@ -162,6 +162,31 @@ describe('states', () => {
     expect(screen.getByText('Saved 6 days ago')).toBeOnTheScreen();
   });
 
+  test('the pages swipe: a swipe selects the tab of the page it lands on', async () => {
+    serve({ ads: [AD], sellers: [SHOP], searches: [SEARCH] });
+    await open();
+    const swipeTo = (position: number) =>
+      act(() => {
+        // The phone's pager, a native view: a swipe reaches the app as its page-selected event.
+        const [pager] = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNCViewPager');
+        fireEvent(pager, 'pageSelected', { nativeEvent: { position } });
+      });
+
+    await swipeTo(1);
+    expect(tab('Sellers')).toBeSelected();
+    expect(tab('Ads')).not.toBeSelected();
+    expect(screen.getByText('Wandegeya Electronics')).toBeOnTheScreen();
+    expect(screen.queryByText('iPhone 13 128GB')).toBeNull();
+
+    await swipeTo(2);
+    expect(tab('Searches')).toBeSelected();
+    expect(screen.getByText('IPHONE IN KAMPALA')).toBeOnTheScreen();
+
+    // A tap still works after swiping.
+    await selectTab('Ads');
+    expect(screen.getByText('iPhone 13 128GB')).toBeOnTheScreen();
+  });
+
   test("a previous user's lists are gone when the session ends", async () => {
     serve({ ads: [AD] });
     await open();

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Button, Icon, IconButton } from 'react-native-paper';
+import { TabView } from 'react-native-tab-view';
 
 import { useL10n } from '../../l10n/use_l10n';
 import { Listing } from '../../models/listing';
@@ -30,6 +31,8 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export const FAVORITES_SNACK_BAR_MS = 2000;
 
 const TAB_TYPES: readonly FavoriteListName[] = ['ads', 'sellers', 'searches'];
+
+const TAB_ROUTES = TAB_TYPES.map((key) => ({ key }));
 
 const TAB_ICONS: Record<FavoriteListName, IconName> = {
   ads: 'shopping-bag',
@@ -115,33 +118,33 @@ export function FavoritesScreen() {
     sellers: l10n.sellers,
     searches: l10n.searches,
   };
-  const type = TAB_TYPES[tabIndex];
+  const { width } = useWindowDimensions();
 
-  let body;
-  if (favorites.isLoading) {
-    body = (
-      <View style={styles.centre} testID="favorites-loading">
-        <TavoroStandardLoader />
-      </View>
-    );
-  } else if (favorites.lastFetchFailedFor(type) && lists[type].length === 0) {
-    // A list that could not be read is not the same as having nothing saved, even when the
-    // other tabs loaded.
-    body = (
-      <View style={styles.centre} testID="favorites-failed">
-        <Icon source="cloud-off-outline" size={64} color={colors.onSurfaceVariant} />
-        <AppText style={[styles.failedText, { color: colors.onSurfaceVariant }]}>
-          {l10n.couldntLoadYourFavorites}
-        </AppText>
-        <Button mode="contained" onPress={() => void favorites.fetchAllFavorites()}>
-          {l10n.tryAgain}
-        </Button>
-      </View>
-    );
-  } else {
-    body = (
+  const renderTab = (type: FavoriteListName) => {
+    if (favorites.isLoading) {
+      return (
+        <View style={styles.centre} testID="favorites-loading">
+          <TavoroStandardLoader />
+        </View>
+      );
+    }
+    if (favorites.lastFetchFailedFor(type) && lists[type].length === 0) {
+      // A list that could not be read is not the same as having nothing saved, even when the
+      // other tabs loaded.
+      return (
+        <View style={styles.centre} testID="favorites-failed">
+          <Icon source="cloud-off-outline" size={64} color={colors.onSurfaceVariant} />
+          <AppText style={[styles.failedText, { color: colors.onSurfaceVariant }]}>
+            {l10n.couldntLoadYourFavorites}
+          </AppText>
+          <Button mode="contained" onPress={() => void favorites.fetchAllFavorites()}>
+            {l10n.tryAgain}
+          </Button>
+        </View>
+      );
+    }
+    return (
       <FavoritesList
-        key={type}
         type={type}
         list={lists[type]}
         adsLabel={l10n.ads}
@@ -149,7 +152,7 @@ export function FavoritesScreen() {
         onRemove={(id) => void removeFavorite(type, id)}
       />
     );
-  }
+  };
 
   return (
     <View
@@ -157,30 +160,41 @@ export function FavoritesScreen() {
       testID="favorites-screen"
     >
       <AppBar title={l10n.favorites} />
-      <View
-        style={[styles.tabBar, { backgroundColor: colors.surface }]}
-        accessibilityRole="tablist"
-      >
-        {TAB_TYPES.map((tab, index) => {
-          const selected = index === tabIndex;
-          const color = selected ? colors.primary : colors.onSurfaceVariant;
-          return (
-            <Pressable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={labels[tab]}
-              onPress={() => setTabIndex(index)}
-              style={[styles.tab, { borderBottomColor: selected ? colors.primary : 'transparent' }]}
-              testID={`favorites-tab-${tab}`}
-            >
-              <MaterialIcons name={TAB_ICONS[tab]} size={22} color={color} />
-              <AppText style={[styles.tabLabel, { color }]}>{labels[tab]}</AppText>
-            </Pressable>
-          );
-        })}
-      </View>
-      {body}
+      {/* The pages swipe as well as follow a tap on their tab. */}
+      <TabView
+        navigationState={{ index: tabIndex, routes: TAB_ROUTES }}
+        onIndexChange={setTabIndex}
+        initialLayout={{ width }}
+        renderScene={({ route }) => renderTab(route.key)}
+        renderTabBar={() => (
+          <View
+            style={[styles.tabBar, { backgroundColor: colors.surface }]}
+            accessibilityRole="tablist"
+          >
+            {TAB_TYPES.map((tab, index) => {
+              const selected = index === tabIndex;
+              const color = selected ? colors.primary : colors.onSurfaceVariant;
+              return (
+                <Pressable
+                  key={tab}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  accessibilityLabel={labels[tab]}
+                  onPress={() => setTabIndex(index)}
+                  style={[
+                    styles.tab,
+                    { borderBottomColor: selected ? colors.primary : 'transparent' },
+                  ]}
+                  testID={`favorites-tab-${tab}`}
+                >
+                  <MaterialIcons name={TAB_ICONS[tab]} size={22} color={color} />
+                  <AppText style={[styles.tabLabel, { color }]}>{labels[tab]}</AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+      />
     </View>
   );
 }
