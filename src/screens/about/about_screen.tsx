@@ -3,13 +3,14 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
 import { getLauncher } from '../../platform/launcher';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
+import { AppBar } from '../../widgets/app_bar';
 import { Constants } from '../../utils/constants';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { openWebView } from '../common/web_view_screen';
@@ -58,14 +59,11 @@ export function AboutScreen() {
 
   return (
     <View style={styles.page} testID="about-screen">
-      <Appbar.Header style={{ backgroundColor: colors.surface }}>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content
-          title={l10n.aboutUs}
-          style={styles.centredTitle}
-          titleStyle={theme.fontStyle({ size: 20, weight: 600, color: colors.onSurface })}
-        />
-      </Appbar.Header>
+      <AppBar
+        title={l10n.aboutUs}
+        centerTitle
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
       <LinearGradient
         colors={[colors.surfaceContainerLowest ?? colors.surface, colors.surface]}
         style={styles.page}
@@ -295,7 +293,6 @@ function PrimaryActionButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centredTitle: { alignItems: 'center' },
   column: { padding: 20, paddingBottom: 40, gap: 16 },
   brand: { alignItems: 'center', gap: 6, paddingVertical: 8 },
   logoFrame: {

@@ -3,11 +3,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
+import { AppBar } from '../../widgets/app_bar';
 import type { GuideStep } from './guide_content';
 
 /** A guide page: the app bar with its title and back, then one scrolling column. */
@@ -25,13 +26,10 @@ export function GuidePage({
   const navigation = useNavigation();
   return (
     <View style={[styles.page, { backgroundColor: colors.surfaceContainerLowest }]} testID={testID}>
-      <Appbar.Header style={{ backgroundColor: colors.surface }}>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content
-          title={title}
-          titleStyle={theme.fontStyle({ size: 20, weight: 600, color: colors.onSurface })}
-        />
-      </Appbar.Header>
+      <AppBar
+        title={title}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
       <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
     </View>
   );

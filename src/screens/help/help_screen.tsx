@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/use_l10n';
@@ -8,6 +8,7 @@ import { useConfigService } from '../../services/config_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
+import { AppBar } from '../../widgets/app_bar';
 import {
   handleOptionTap,
   helpSubtitle,
@@ -45,13 +46,10 @@ export function HelpScreen() {
       style={[styles.page, { backgroundColor: colors.surfaceContainerLowest }]}
       testID="help-screen"
     >
-      <Appbar.Header style={{ backgroundColor: colors.surface }}>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content
-          title={l10n.helpSupport}
-          titleStyle={theme.fontStyle({ size: 20, weight: 600, color: colors.onSurface })}
-        />
-      </Appbar.Header>
+      <AppBar
+        title={l10n.helpSupport}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
       <ScrollView contentContainerStyle={styles.column}>
         <SectionHeading>{l10n.helpGuides}</SectionHeading>
         {visibleHelpOptions(configService.config).map(card)}
