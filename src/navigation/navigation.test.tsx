@@ -14,7 +14,9 @@ import {
   pushForResult,
   readHeldValue,
   replaceAll,
+  replacePage,
   useCloseWithResult,
+  useReplace,
   type HeldValue,
 } from './navigation';
 import type { RootStackParamList } from './route_params';
@@ -28,6 +30,7 @@ function HomePage() {
 
 function AnsweringPage() {
   const close = useCloseWithResult<string>();
+  const replace = useReplace();
   const { params } = useRoute();
   return (
     <>
@@ -35,6 +38,7 @@ function AnsweringPage() {
       <Button onPress={() => close(`picked by ${(params as { senderName?: string }).senderName}`)}>
         Pick
       </Button>
+      <Button onPress={() => replace('Login')}>Replace</Button>
     </>
   );
 }
@@ -160,6 +164,34 @@ describe('stack operations', () => {
     expect(screen.getByText('Login page')).toBeOnTheScreen();
     await act(async () => pop());
     expect(routeNames()).toEqual(['Login']);
+  });
+});
+
+describe('replace', () => {
+  test('puts the new page in the calling page’s place, also under another page, and its waiting caller gets undefined', async () => {
+    await renderStack();
+    const lower = await open(() => pushForResult<string>('ChatDetail', { senderName: 'lower' }));
+    const upper = await open(() => pushForResult<string>('ChatDetail', { senderName: 'upper' }));
+
+    const [lowerReplace] = screen.getAllByText('Replace', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(lowerReplace));
+    expect(routeNames()).toEqual(['Placeholder', 'Login', 'ChatDetail']);
+    expect(lower).toEqual({ settled: true, value: undefined });
+    expect(upper.settled).toBe(false);
+
+    // Back from the new page goes where Back from the old one went.
+    await act(async () => pop());
+    await act(async () => pop());
+    expect(routeNames()).toEqual(['Placeholder']);
+  });
+
+  test('does nothing once the calling page has gone', async () => {
+    await renderStack();
+    await act(async () => push('ChatDetail', {}));
+    const key = navigatorKey.getRootState()!.routes[1].key;
+    await act(async () => pop());
+    await act(async () => replacePage(key, 'Login'));
+    expect(routeNames()).toEqual(['Placeholder']);
   });
 });
 

@@ -227,6 +227,39 @@ export function useCloseWithResult<T = unknown>(): (value: T) => void {
   );
 }
 
+/**
+ * Puts `route` in the place of the page whose route key is `key` (never simply the top page),
+ * so Back from the new page goes where Back from the old one went. A caller of
+ * `pushForResult` waiting on the old page gets undefined. Nothing happens once that page has
+ * left the stack. On web the history mirror gives the new page the old page's entry.
+ */
+export function replacePage<K extends RouteName>(
+  key: string,
+  route: K,
+  ...args: ParamsArgs<K>
+): void {
+  const params = paramsFrom(args);
+  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  if (!state || !state.routes.some((r) => r.key === key)) {
+    dropUnseen(params);
+    return;
+  }
+  navigatorKey.dispatch({
+    ...StackActions.replace(route, params),
+    source: key,
+    target: state.key,
+  });
+}
+
+/** For a page: a function that puts `route` in this very page's place (see `replacePage`). */
+export function useReplace(): <K extends RouteName>(route: K, ...args: ParamsArgs<K>) => void {
+  const route = useRoute();
+  return useCallback(
+    <K extends RouteName>(next: K, ...args: ParamsArgs<K>) => replacePage(route.key, next, ...args),
+    [route.key],
+  );
+}
+
 /** Closes the focused page when there is one below it. */
 export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();

@@ -30,7 +30,8 @@ export function showAccountSnackBar(o: AccountSnackBarOptions): void {
     mode: 'replace',
     backgroundColor: o.background,
     borderRadius: o.strong ? 14 : 4,
-    elevation: o.strong ? 5 : 3,
+    // Paper's level 3 is 6 dp, the strong bars' elevation (the same as the forms' bars).
+    elevation: 3,
     style: o.strong ? styles.strongMargins : undefined,
     testID: o.testID,
   });
