@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Modal, Portal, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/route_params';
@@ -9,6 +9,7 @@ import { ListingService } from '../../services/listing_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { AppBar } from '../../widgets/app_bar';
+import { FieldTextInput } from '../../widgets/field_text_input';
 import { TavoroSnackBar, TavoroSnackBarType } from '../../widgets/tavoro_snack_bar';
 import { useShownRef } from '../../widgets/use_shown';
 
@@ -169,8 +170,9 @@ export function LeaveFeedbackScreen({ route, navigation }: ScreenProps<'LeaveFee
         <Text variant="bodySmall" style={[styles.hintLine, { color: colors.onSurfaceVariant }]}>
           Share details of your own experience at this place.
         </Text>
-        <TextInput
+        <FieldTextInput
           testID="review-field"
+          framed
           multiline
           numberOfLines={6}
           value={review}

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -24,6 +23,7 @@ import { withAlpha } from '../../theme/colors';
 import { parseIsoDateTime } from '../../utils/iso_date';
 import { isJsonObject, parseJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
 import { AppBar } from '../../widgets/app_bar';
+import { FieldTextInput } from '../../widgets/field_text_input';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { TavoroSnackBar, TavoroSnackBarType } from '../../widgets/tavoro_snack_bar';
@@ -484,8 +484,9 @@ function ReplySheet({ businessId, feedbackId, onClose, onPosted }: ReplySheetPro
             <Icon source="close" size={18} color={colors.onSurface} />
           </Pressable>
         </View>
-        <TextInput
+        <FieldTextInput
           testID="reply-field"
+          framed
           autoFocus
           multiline
           numberOfLines={5}

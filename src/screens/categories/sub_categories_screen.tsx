@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Icon } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
@@ -11,6 +11,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { loadJsonAsset } from '../../utils/asset_loader';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { colorWithAlpha } from '../../widgets/color';
+import { FieldTextInput } from '../../widgets/field_text_input';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { CategoryIcon } from './category_icon';
 
@@ -134,7 +135,7 @@ export function SubCategoriesScreen({ route, navigation }: ScreenProps<'SubCateg
           ]}
         >
           <Icon source="magnify" size={20} color={colorWithAlpha(white, 0.7)} />
-          <TextInput
+          <FieldTextInput
             value={searchText}
             onChangeText={onSearchChanged}
             onFocus={() => setFocused(true)}
