@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -213,4 +214,15 @@ describe('moving through the deck', () => {
     expect(isOnTop('Deal 3')).toBe(true);
     expect(screen.queryByText(/Error loading deals/)).toBeNull();
   });
+});
+
+test('every text of the page, deck and controls is in the app font', async () => {
+  fakes.backEnd.on(/^GET \/listings\?/, page(range(1, 2)));
+  await open();
+  const texts = screen.root.findAll(
+    (node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string',
+  );
+  expect(texts.length).toBeGreaterThan(5);
+  const unset = texts.filter((node) => !StyleSheet.flatten(node.props.style)?.fontFamily);
+  expect(unset.map((node) => node.props.children)).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import type { Listing } from '../../models/listing';
 import { pushNamed } from '../../navigation/named_routes';
 import type { ScreenProps } from '../../navigation/route_params';
 import { ListingService } from '../../services/listing_service';
+import { AppText } from '../../theme/app_text';
 import { colorWithAlpha } from '../../widgets/color';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
@@ -165,7 +166,7 @@ export function HotDealsScreen({ navigation }: ScreenProps<'HotDeals'>) {
               onPress={viewAd}
               style={styles.mainAction}
             >
-              <Text style={styles.mainActionText}>VIEW AD</Text>
+              <AppText style={styles.mainActionText}>VIEW AD</AppText>
             </Pressable>
             <NavButton
               label="NEXT"
@@ -194,10 +195,10 @@ function Header({ onClose }: { onClose: () => void }) {
         <MaterialIcons name="close" size={26} color="rgba(255, 255, 255, 0.8)" />
       </Pressable>
       <View style={styles.titles}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           HOT DEALS
-        </Text>
-        <Text style={styles.subtitle}>DISCOVER DEALS</Text>
+        </AppText>
+        <AppText style={styles.subtitle}>DISCOVER DEALS</AppText>
       </View>
     </View>
   );
@@ -211,9 +212,9 @@ function EmptyState({ error, onRefresh }: { error: string | null; onRefresh: () 
         size={96}
         color="rgba(255, 255, 255, 0.15)"
       />
-      <Text style={styles.emptyTitle}>{error ?? 'NO MORE DEALS!'}</Text>
+      <AppText style={styles.emptyTitle}>{error ?? 'NO MORE DEALS!'}</AppText>
       <Pressable accessibilityRole="button" onPress={onRefresh} style={styles.refresh}>
-        <Text style={styles.refreshText}>REFRESH</Text>
+        <AppText style={styles.refreshText}>REFRESH</AppText>
       </Pressable>
     </View>
   );
@@ -242,7 +243,7 @@ function NavButton({
       <View style={[styles.navCircle, { borderColor: color }]}>
         <MaterialIcons name={icon} size={24} color={color} />
       </View>
-      <Text style={[styles.navCaption, { color }]}>{label}</Text>
+      <AppText style={[styles.navCaption, { color }]}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { Listing } from '../../models/listing';
+import { AppText } from '../../theme/app_text';
 import { colorWithAlpha } from '../../widgets/color';
 import { ListingImage } from '../../widgets/listing_image';
 import { cardAngle, swipeDirection } from './hot_deals_deck';
@@ -74,24 +75,24 @@ export function TinderSwipeCard({ listing, isTop, onSwipe }: TinderSwipeCardProp
         <View style={styles.footer}>
           <View style={styles.priceRow}>
             <View style={styles.priceColumn}>
-              <Text style={styles.price}>{listing.price.formatted}</Text>
-              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              <AppText style={styles.price}>{listing.price.formatted}</AppText>
+              <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
                 {listing.title.toUpperCase()}
-              </Text>
+              </AppText>
             </View>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>HOT DEAL</Text>
+              <AppText style={styles.badgeText}>HOT DEAL</AppText>
             </View>
           </View>
           <View style={styles.placeBox}>
             <MaterialIcons name="location-on" size={14} color={DEAL_GREEN} />
-            <Text style={styles.placeText} numberOfLines={1} ellipsizeMode="tail">
+            <AppText style={styles.placeText} numberOfLines={1} ellipsizeMode="tail">
               {listing.location.display}
-            </Text>
+            </AppText>
             <MaterialIcons name="grid-view" size={14} color={DEAL_GREEN} />
-            <Text style={styles.categoryText} numberOfLines={1}>
+            <AppText style={styles.categoryText} numberOfLines={1}>
               {category}
-            </Text>
+            </AppText>
           </View>
         </View>
       </View>
