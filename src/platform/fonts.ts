@@ -57,9 +57,17 @@ export function fontFaceName(font: AppFont, weight: number): string {
 export interface FontLoader {
   /** Settles once the faces of `START_WEIGHTS` are in. */
   load(font: AppFont): Promise<void>;
+  /** Settles once the one face of `font` nearest `weight` is in (a sample of the family). */
+  loadFace?(font: AppFont, weight: number): Promise<void>;
 }
 
 const expoFontLoader: FontLoader = {
+  loadFace(font, weight) {
+    const nearest = nearestFaceWeight(font, weight);
+    const source = FACES[font]()[nearest];
+    if (source === undefined) return Promise.reject(new Error(`No face ${font} ${nearest}`));
+    return registerFaces({ [fontFaceName(font, nearest)]: source }, {});
+  },
   load(font) {
     const needed: Record<string, FontSource> = {};
     const later: Record<string, FontSource> = {};

@@ -14,6 +14,7 @@ import { SUPPORTED_LOCALES, localesEqual } from '../../providers/locale_provider
 import { useLocaleProvider, useThemeProvider } from '../../providers/provider_hooks';
 import type { ThemeMode } from '../../providers/theme_provider';
 import { AppText } from '../../theme/app_text';
+import { useFontSamples } from '../../theme/font_preview';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { ApiClient, ApiException } from '../../utils/api_client';
@@ -89,6 +90,8 @@ export function SettingsScreen() {
   const [isFeedbackEnabled, setIsFeedbackEnabled] = useState(true);
   const [isChatEnabled, setIsChatEnabled] = useState(true);
   const [sheet, setSheet] = useState<Sheet>(null);
+  // Each font's name is drawn in that font: their faces load when the sheet opens.
+  const fontSamples = useFontSamples(APP_FONTS, sheet === 'font');
   // The switch loader this screen opened, if it is open.
   const switchLoader = useRef<LoaderHandle | null>(null);
 
@@ -404,7 +407,7 @@ export function SettingsScreen() {
         options={APP_FONTS.map((font: AppFont) => ({
           key: font,
           label: appFontDisplayName(font),
-          fontFamily: font.toLowerCase(),
+          fontFamily: fontSamples[font],
           selected: themeProvider.font === font,
           onPress: () => void themeProvider.setFont(font),
         }))}
