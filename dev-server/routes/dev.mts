@@ -1,11 +1,13 @@
 // The remote configuration stand-in the app reads, and the test controls that only tests (or
-// --dev-controls) get: reset, faults, expired tokens, configuration writes.
+// --dev-controls) get: reset, faults, expired tokens, configuration writes, and chat messages
+// written as the other side of a conversation.
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 
 import type { RouteContext } from '../lib/context.mts';
 import type { Fault } from '../lib/faults.mts';
-import { HttpError, jsonBody, notFound, requireId, send } from '../lib/http.mts';
+import { HttpError, invalid, jsonBody, notFound, requireId, send } from '../lib/http.mts';
+import { Presenter } from '../lib/present.mts';
 import type { DevState } from '../state.mts';
 
 const presentFault = (fault: Fault) => ({
@@ -53,6 +55,34 @@ function registerControls(app: FastifyInstance, state: DevState): void {
 
   app.post('/__dev/expire-tokens', async (_request, reply) => {
     return send(reply, { expired: state.expireTokens() });
+  });
+
+  // The buyer or the shop's owner writes a text into a conversation, as the app would send it.
+  app.post<{ Params: { id: string } }>('/__dev/chat/:id/messages', async (request, reply) => {
+    const id = requireId(request.params.id, 'Conversation');
+    const conversation = state.data.conversations.find((c) => c.id === id);
+    if (conversation == null) throw notFound('Conversation');
+    const { from, message } = jsonBody(request);
+    if (from !== 'buyer' && from !== 'shop') throw invalid({ from: ['"buyer" or "shop"'] });
+    if (typeof message !== 'string' || message.trim() === '')
+      throw invalid({ message: ['The message field is required.'] });
+    const senderId =
+      from === 'buyer'
+        ? conversation.buyer_id
+        : state.data.shops.find((s) => s.id === conversation.business_id)!.owner_user_id;
+    const record = {
+      id: state.nextId('messages'),
+      conversation_id: conversation.id,
+      sender_id: senderId,
+      message,
+      type: 'text' as const,
+      attachment: null,
+      created_at: Date.now(),
+      read_at: null,
+    };
+    state.data.messages.push(record);
+    const sender = state.data.users.find((u) => u.id === senderId) ?? null;
+    return send(reply, Presenter.for(state, request, sender).message(record), 201);
   });
 
   app.put('/__dev/app_config', async (request, reply) => {

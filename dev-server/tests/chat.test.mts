@@ -229,3 +229,47 @@ describe('sending', () => {
     assert.equal(res.status, 403);
   });
 });
+
+describe('the other side writing through the test controls', () => {
+  const conversation = 301;
+  const write = (body: unknown) =>
+    server.request('POST', `/__dev/chat/${conversation}/messages`, { body });
+
+  test('a shop reply is the newest message, from the shop owner, unread by the buyer', async () => {
+    const owner = server.state.data.shops.find(
+      (s) => s.id === server.state.data.conversations.find((c) => c.id === conversation)!.business_id,
+    )!.owner_user_id;
+    const res = await write({ from: 'shop', message: 'Still here, come by.' });
+    assert.equal(res.status, 201, res.text);
+    const [newest] = await messages(conversation);
+    assert.equal(newest.id, res.json.data.id);
+    assert.equal(newest.message, 'Still here, come by.');
+    assert.equal(newest.conversation_id, conversation);
+    assert.equal(newest.sender.id, owner);
+    assert.equal(newest.read_at, null);
+  });
+
+  test('the buyer side writes as the buyer', async () => {
+    const res = await write({ from: 'buyer', message: 'On my way' });
+    assert.equal(res.status, 201, res.text);
+    assert.equal(res.json.data.sender.id, BUYER.id);
+  });
+
+  const refused: [string, unknown, number][] = [
+    ['an unknown side', { from: 'admin', message: 'hi' }, 422],
+    ['an empty message', { from: 'shop', message: '  ' }, 422],
+    ['a message that is not text', { from: 'shop', message: 5 }, 422],
+  ];
+  for (const [name, body, status] of refused) {
+    test(`${name} is refused with ${status}`, async () => {
+      assert.equal((await write(body)).status, status);
+    });
+  }
+
+  test('an unknown conversation is a 404', async () => {
+    const res = await server.request('POST', '/__dev/chat/999999/messages', {
+      body: { from: 'shop', message: 'hi' },
+    });
+    assert.equal(res.status, 404);
+  });
+});

@@ -16,6 +16,8 @@ export interface ChatMessageFields {
   readAt?: Date | null;
   /** The image address, used as it is. */
   attachment?: string | null;
+  /** The conversation the message belongs to, when the back end names it. */
+  conversationId?: number | null;
 }
 
 /** One chat message: text or one image. */
@@ -26,6 +28,7 @@ export class ChatMessage {
   readonly createdAt: Date;
   readonly readAt: Date | null;
   readonly attachment: string | null;
+  readonly conversationId: number | null;
 
   constructor(fields: ChatMessageFields) {
     this.id = fields.id;
@@ -34,6 +37,7 @@ export class ChatMessage {
     this.createdAt = fields.createdAt;
     this.readAt = fields.readAt ?? null;
     this.attachment = fields.attachment ?? null;
+    this.conversationId = fields.conversationId ?? null;
   }
 
   /** "created_at" is required; it and "read_at" must be ISO 8601 date-times. */
@@ -54,6 +58,8 @@ export class ChatMessage {
       createdAt,
       readAt: strictDate(o, 'read_at'),
       attachment: strictText(o, 'attachment'),
+      // Only an integer id is taken; anything else leaves the message without one.
+      conversationId: Number.isInteger(o.conversation_id) ? (o.conversation_id as number) : null,
     });
   }
 }

@@ -21,6 +21,17 @@ describe('ChatMessage', () => {
     expect(m.attachment).toBeNull();
   });
 
+  test.each([
+    ['an integer', 301, 301],
+    ['absent', undefined, null],
+    ['text', '301', null],
+    ['a fraction', 3.5, null],
+  ])('a conversation_id that is %s reads as %p', (_, value, expected) => {
+    expect(ChatMessage.fromJson({ ...message, conversation_id: value }).conversationId).toBe(
+      expected,
+    );
+  });
+
   test('a message without sender has sender 0; without text, the empty text', () => {
     const m = ChatMessage.fromJson({ created_at: '2024-06-01T12:00:00Z', attachment: 'a.jpg' });
     expect(m).toMatchObject({ id: 0, senderId: 0, message: '', readAt: null, attachment: 'a.jpg' });

@@ -4,6 +4,7 @@ import { fetchTransportOver } from './fetch_transport';
 import type { HttpTransport } from './http_types';
 
 export type { HttpRequest, HttpResponseHead, HttpTransport } from './http_types';
+export { HttpTransportError } from './http_types';
 
 // expo/fetch streams the answer, so the head is known before the body is read.
 const nativeTransport: HttpTransport = fetchTransportOver(expoFetch);

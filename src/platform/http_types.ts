@@ -16,3 +16,12 @@ export interface HttpResponseHead {
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponseHead>;
 }
+
+/** The request never got an answer: no connection, or it broke while the answer came in. */
+export class HttpTransportError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`Connection failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'HttpTransportError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
