@@ -19,7 +19,7 @@ export interface HttpTransport {
 
 /** The request never got an answer: no connection, or it broke while the answer came in. */
 export class HttpTransportError extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(override readonly cause: unknown) {
     super(`Connection failed: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'HttpTransportError';
     Object.setPrototypeOf(this, new.target.prototype);
