@@ -307,6 +307,8 @@ export interface AppLocalizations {
   readonly tryAgain: string;
   /** "Couldn't load the reviews" */
   readonly couldntLoadReviews: string;
+  /** "Couldn't load the messages" */
+  readonly couldntLoadMessages: string;
   /** "Couldn't load this page" */
   readonly couldntLoadThisPage: string;
   /** "Update your personal information to help buyers and sellers know who they're dealing with." */

@@ -160,6 +160,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly couldntLoadYourFavorites = 'تعذّر تحميل مفضلاتك';
   readonly tryAgain = 'حاول مرة أخرى';
   readonly couldntLoadReviews = 'تعذّر تحميل التقييمات';
+  readonly couldntLoadMessages = 'تعذّر تحميل الرسائل';
   readonly couldntLoadThisPage = 'تعذّر تحميل هذه الصفحة';
   readonly updateYourPersonalInformation =
     'حدّث معلوماتك الشخصية لمساعدة المشترين والبائعين على معرفة من يتعاملون معه.';

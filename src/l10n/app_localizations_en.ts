@@ -160,6 +160,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly couldntLoadYourFavorites = "Couldn't load your favorites";
   readonly tryAgain = 'Try again';
   readonly couldntLoadReviews = "Couldn't load the reviews";
+  readonly couldntLoadMessages = "Couldn't load the messages";
   readonly couldntLoadThisPage = "Couldn't load this page";
   readonly updateYourPersonalInformation =
     "Update your personal information to help buyers and sellers know who they're dealing with.";

@@ -165,6 +165,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly couldntLoadYourFavorites = 'Impossible de charger vos favoris';
   readonly tryAgain = 'Réessayer';
   readonly couldntLoadReviews = 'Impossible de charger les avis';
+  readonly couldntLoadMessages = 'Impossible de charger les messages';
   readonly couldntLoadThisPage = 'Impossible de charger cette page';
   readonly updateYourPersonalInformation =
     'Mettez à jour vos informations personnelles pour que les acheteurs et les vendeurs sachent à qui ils ont affaire.';

@@ -163,6 +163,7 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly couldntLoadYourFavorites = 'Imeshindwa kupakia vipendwa vyako';
   readonly tryAgain = 'Jaribu tena';
   readonly couldntLoadReviews = 'Imeshindwa kupakia maoni';
+  readonly couldntLoadMessages = 'Imeshindwa kupakia ujumbe';
   readonly couldntLoadThisPage = 'Imeshindwa kupakia ukurasa huu';
   readonly updateYourPersonalInformation =
     'Sasisha taarifa zako binafsi ili wanunuzi na wauzaji wajue wanashughulika na nani.';

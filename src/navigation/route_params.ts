@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Conversation } from '../models/conversation';
 import type { AdValue } from '../models/listing';
 import type { JsonObject } from '../utils/json';
 import type { HeldValue } from './navigation';
@@ -12,6 +13,8 @@ export interface AdDetailsParams {
 
 /** Params of the conversation page; every member may be absent. */
 export interface ChatDetailParams {
+  /** A row of the conversation list: the conversation as that list read it. */
+  conversation?: HeldValue<Conversation>;
   conversationId?: number;
   senderName?: string;
   listingId?: number;
