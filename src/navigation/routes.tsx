@@ -20,7 +20,6 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RouteName, ScreenProps } from './route_params';
-import { ChatDetailStubScreen } from './stub_screens';
 
 // Pages off the first screen's path load when first opened, so the web build's first script
 // holds only the splash, the sign-in page and the home tabs.
@@ -62,7 +61,9 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
   AdDetails: {
     component: lazyScreen(() => import('../screens/business/ad_details_screen'), 'AdDetailsScreen'),
   },
-  ChatDetail: { component: ChatDetailStubScreen },
+  ChatDetail: {
+    component: lazyScreen(() => import('../screens/chat/chat_detail_screen'), 'ChatDetailRoute'),
+  },
   PhotoZoom: { component: lazyScreen(gestureScreens, 'PhotoZoomScreen') },
   BusinessDetails: {
     component: lazyScreen(listScreens, 'BusinessDetailsScreen'),

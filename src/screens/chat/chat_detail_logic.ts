@@ -2,9 +2,8 @@
 // header, the product card, the ad it opens, the send failure texts and how a poll is applied.
 import { ChatMessage } from '../../models/chat_message';
 import type { Conversation } from '../../models/conversation';
+import type { ConversationAdMap, Listing } from '../../models/listing';
 import { HttpTransportError } from '../../platform/http';
-import { ApiException } from '../../utils/api_client';
-import type { JsonObject } from '../../utils/json';
 
 /** What the page is opened with; every member may be absent. */
 export interface ChatDetailOptions {
@@ -112,19 +111,18 @@ export function productCard(options: ChatDetailOptions): ProductCard | null {
   return { photo, title, price };
 }
 
-/** The ad map the product card opens; null when it has no id, so nothing opens. */
-export function adMapFor(options: ChatDetailOptions): JsonObject | null {
+/** The ad the product card opens; null when it has no id, so nothing opens. */
+export function adFor(options: ChatDetailOptions): Listing | ConversationAdMap | null {
   const listing = options.conversation?.listing;
-  if (listing) return listing.toAdMap() as JsonObject;
+  if (listing) return listing;
   if (options.listingId === undefined) return null;
-  const map: JsonObject = {
+  return {
     id: options.listingId,
+    title: options.listingTitle ?? null,
+    slug: options.listingSlug ?? null,
+    price: options.listingPrice ?? null,
     images: options.listingImage === undefined ? [] : [options.listingImage],
   };
-  if (options.listingTitle !== undefined) map.title = options.listingTitle;
-  if (options.listingSlug !== undefined) map.slug = options.listingSlug;
-  if (options.listingPrice !== undefined) map.price = options.listingPrice;
-  return map;
 }
 
 export interface PollOutcome {

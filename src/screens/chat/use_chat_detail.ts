@@ -139,61 +139,55 @@ export function useChatDetail(input: ChatDetailInput, events: ChatDetailEvents) 
     [loadMessages],
   );
 
-  const sendMessage = useCallback(
-    async (quickReply?: string) => {
-      const fromField = quickReply === undefined;
-      const text = fromField ? draftRef.current.trim() : quickReply;
-      if (text === '') return;
-      if (fromField) setDraft('');
-      const temporary = optimisticMessage(text, userIdRef.current);
-      updateMessages((list) => [temporary, ...list]);
-      changeSends(1);
-      const target = textSendTarget(conversationIdRef.current, listingId);
-      try {
-        const sent = await chatService.sendMessage(target.conversationId, target.listingId, text);
-        if (!shown.current) return;
-        updateMessages((list) => withSentMessage(list, temporary.id, sent));
-        changeSends(-1);
-        latestEvents.current.scrollToBottom(true);
-        adoptConversation(sent);
-      } catch (error) {
-        if (!shown.current) return;
-        updateMessages((list) => withoutMessage(list, temporary.id));
-        changeSends(-1);
-        // What was typed comes back unless something new has been typed since.
-        if (fromField && draftRef.current === '') setDraft(text);
-        latestEvents.current.sendFailed(friendlyErrorMessage(error));
-      }
-    },
-    [adoptConversation, changeSends, chatService, listingId, setDraft, shown, updateMessages],
-  );
+  const sendMessage = async (quickReply?: string) => {
+    const fromField = quickReply === undefined;
+    const text = fromField ? draftRef.current.trim() : quickReply;
+    if (text === '') return;
+    if (fromField) setDraft('');
+    const temporary = optimisticMessage(text, userIdRef.current);
+    updateMessages((list) => [temporary, ...list]);
+    changeSends(1);
+    const target = textSendTarget(conversationIdRef.current, listingId);
+    try {
+      const sent = await chatService.sendMessage(target.conversationId, target.listingId, text);
+      if (!shown.current) return;
+      updateMessages((list) => withSentMessage(list, temporary.id, sent));
+      changeSends(-1);
+      latestEvents.current.scrollToBottom(true);
+      adoptConversation(sent);
+    } catch (error) {
+      if (!shown.current) return;
+      updateMessages((list) => withoutMessage(list, temporary.id));
+      changeSends(-1);
+      // What was typed comes back unless something new has been typed since.
+      if (fromField && draftRef.current === '') setDraft(text);
+      latestEvents.current.sendFailed(friendlyErrorMessage(error));
+    }
+  };
 
-  const sendPhoto = useCallback(
-    async (source: ImageSource) => {
-      let sending = false;
-      try {
-        const path = await getChatPhotoPicker().pickPhoto(source);
-        if (path === null || !shown.current) return;
-        sending = true;
-        changeSends(1);
-        // The photo names the ad whenever the page knows it, with or without a conversation.
-        const sent = await chatService.sendMessage(conversationIdRef.current, listingId, '', {
-          attachmentPath: path,
-        });
-        if (!shown.current) return;
-        updateMessages((list) => withSentMessage(list, null, sent));
-        changeSends(-1);
-        sending = false;
-        latestEvents.current.scrollToBottom(true);
-        adoptConversation(sent);
-      } catch (error) {
-        if (!shown.current) return;
-        if (sending) changeSends(-1);
-        latestEvents.current.sendFailed(friendlyErrorMessage(error));
-      }
-    },
-    [adoptConversation, changeSends, chatService, listingId, shown, updateMessages],
-  );
+  const sendPhoto = async (source: ImageSource) => {
+    let sending = false;
+    try {
+      const path = await getChatPhotoPicker().pickPhoto(source);
+      if (path === null || !shown.current) return;
+      sending = true;
+      changeSends(1);
+      // The photo names the ad whenever the page knows it, with or without a conversation.
+      const sent = await chatService.sendMessage(conversationIdRef.current, listingId, '', {
+        attachmentPath: path,
+      });
+      if (!shown.current) return;
+      updateMessages((list) => withSentMessage(list, null, sent));
+      changeSends(-1);
+      sending = false;
+      latestEvents.current.scrollToBottom(true);
+      adoptConversation(sent);
+    } catch (error) {
+      if (!shown.current) return;
+      if (sending) changeSends(-1);
+      latestEvents.current.sendFailed(friendlyErrorMessage(error));
+    }
+  };
 
   /** Pull-to-refresh and the retry of a failed first load: a load that is not a poll. */
   const refresh = useCallback(() => loadMessages(false), [loadMessages]);
