@@ -29,8 +29,7 @@ export function fetchTransportOver(fetchFn: FetchLike): HttpTransport {
       );
       return {
         status: response.status,
-        readBody: () =>
-          orTransportError(async () => new Uint8Array(await response.arrayBuffer())),
+        readBody: () => orTransportError(async () => new Uint8Array(await response.arrayBuffer())),
       };
     },
   };
