@@ -24,6 +24,11 @@ export const POLL_INTERVAL_MS = 5000;
 /** A view this close to the end follows new messages; one scrolled further up stays put. */
 export const FOLLOW_DISTANCE = 200;
 
+/** Whether a view scrolled to `offset` is close enough to the end to follow new messages. */
+export function isNearEnd(offset: number, contentHeight: number, viewportHeight: number): boolean {
+  return offset >= contentHeight - viewportHeight - FOLLOW_DISTANCE;
+}
+
 export const QUICK_REPLIES = [
   'Is this still available?',
   "What's your best price?",

@@ -28,7 +28,7 @@ import { ChatAppBar, ProductCardView } from './chat_detail_header';
 import {
   adFor,
   chatHeader,
-  FOLLOW_DISTANCE,
+  isNearEnd,
   productCard,
   SAFETY_TIPS,
   type ChatDetailOptions,
@@ -67,8 +67,7 @@ function useFollowEnd() {
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxOffset = contentSize.height - layoutMeasurement.height;
-    nearEnd.current = contentOffset.y >= maxOffset - FOLLOW_DISTANCE;
+    nearEnd.current = isNearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height);
   }, []);
 
   const onContentSizeChange = useCallback(() => {
