@@ -25,7 +25,7 @@ function MessagePhoto({ message }: { message: ChatMessage }) {
   const address = message.attachment!;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Photo"
       onPress={() => navigation.navigate('PhotoZoom', { images: [address], initialIndex: 0 })}
       style={styles.photo}

@@ -231,7 +231,7 @@ describe('bubbles', () => {
     );
     await open({ conversationId: 301 });
     expect(screen.queryByText('Message 1')).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
     await settle();
     expect(topRoute()).toEqual([
       'PhotoZoom',
