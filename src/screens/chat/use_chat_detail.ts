@@ -6,7 +6,7 @@ import { usePolling } from '../../hooks/use_polling';
 import type { ChatMessage } from '../../models/chat_message';
 import { getChatPhotoPicker, type ImageSource } from '../../platform/chat_photo_picker';
 import { ChatService } from '../../services/chat_service';
-import { useShownRef } from '../auth/use_shown';
+import { useShownRef } from '../../widgets/use_shown';
 import {
   friendlyErrorMessage,
   optimisticMessage,
