@@ -74,9 +74,9 @@ describe('pushNamed', () => {
   test('opens the chat page with only a conversation id', async () => {
     await renderRoute('Placeholder');
     await act(async () => pushNamed('/chat-detail', { conversationId: 12 }));
-    expect(screen.getByText('Conversation: 12')).toBeOnTheScreen();
-    expect(screen.getByText('Sender: none')).toBeOnTheScreen();
-    expect(screen.getByText('Listing: none')).toBeOnTheScreen();
+    expect(routes()[1]).toEqual({ name: 'ChatDetail', params: { conversationId: 12 } });
+    // No sender named: the page's own title.
+    expect(await screen.findByRole('header', { name: 'Chat' })).toBeOnTheScreen();
   });
 
   test.each<[string, string, unknown, new (...args: never[]) => Error]>([

@@ -226,8 +226,11 @@ describe('opening the conversation of a tapped push', () => {
     expect(navigatorKey.getRootState()!.routes).toHaveLength(1);
 
     await act(async () => markRootReplaced());
-    expect(await screen.findByText('Conversation: 42')).toBeTruthy();
-    expect(screen.getByText('Sender: Aisha')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Aisha' })).toBeTruthy();
+    expect(navigatorKey.getRootState()!.routes.at(-1)?.params).toEqual({
+      conversationId: 42,
+      senderName: 'Aisha',
+    });
   });
 });
 

@@ -106,6 +106,23 @@ describe('first load', () => {
     expect(ids()).toEqual([1]);
   });
 
+  test('a pull replaces even an equal list, marks read and scrolls with force', async () => {
+    fakes.backEnd.on(GET_MESSAGES, ok(page(messageJson(1))));
+    await open(opened);
+    events.scrollToBottom.mockClear();
+    fakes.backEnd.on(GET_MESSAGES, ok(page(messageJson(1, { read_at: '2024-01-01T10:00:00' }))));
+    await act(() => hook.current.refresh());
+    expect(hook.current.messages[0].readAt).not.toBeNull();
+    expect(count(MARK_READ)).toBe(2);
+    expect(events.scrollToBottom.mock.calls).toEqual([[true]]);
+  });
+
+  test('a pull without a conversation ends at once', async () => {
+    await open(fromAd);
+    await act(() => hook.current.refresh());
+    expect(fakes.backEnd.lines).toEqual([]);
+  });
+
   test('a failed pull keeps what is shown', async () => {
     fakes.backEnd.on(GET_MESSAGES, ok(page(messageJson(1))));
     await open(opened);
