@@ -132,6 +132,7 @@ describe('test controls', () => {
     ['PUT', '/__dev/app_config', { maintenance: { is_active: true } }],
     ['DELETE', '/__dev/app_config', undefined],
     ['GET', '/__dev/push-tokens', undefined],
+    ['POST', '/__dev/chat/301/messages', { from: 'shop', message: 'Still available.' }],
   ];
   for (const [method, path, body] of controls) {
     test(`${method} ${path} exists only when asked for`, async () => {
