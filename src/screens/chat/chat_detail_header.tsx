@@ -39,26 +39,28 @@ export function ChatAppBar({
   onBack: () => void;
   onCall: () => void;
 }) {
-  const { colors } = useAppTheme();
+  const { colors, components } = useAppTheme();
+  const { backgroundColor, foregroundColor } = components.appBar;
   const insets = useSafeAreaInsets();
   return (
     <View
       style={[
         styles.bar,
-        {
-          paddingTop: insets.top,
-          backgroundColor: colors.surface,
-          borderColor: colors.outlineVariant,
-        },
+        { paddingTop: insets.top, backgroundColor, borderColor: colors.outlineVariant },
       ]}
     >
-      <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={onBack} />
+      <IconButton
+        icon="arrow-left"
+        iconColor={foregroundColor}
+        accessibilityLabel="Back"
+        onPress={onBack}
+      />
       <Avatar address={header.avatar} />
       <View style={styles.titles}>
         <AppText
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, { color: colors.onSurface }]}
+          style={[styles.title, { color: foregroundColor }]}
         >
           {header.title}
         </AppText>
@@ -72,7 +74,12 @@ export function ChatAppBar({
         ) : null}
       </View>
       {header.callablePhone !== null ? (
-        <IconButton icon="phone-outline" accessibilityLabel="Call" onPress={onCall} />
+        <IconButton
+          icon="phone-outline"
+          iconColor={foregroundColor}
+          accessibilityLabel="Call"
+          onPress={onCall}
+        />
       ) : null}
     </View>
   );

@@ -1,9 +1,10 @@
 // The bottom of the conversation page: the quick replies of an empty chat and the input row.
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme/app_theme';
+import { FieldTextInput } from '../../widgets/field_text_input';
 import { QUICK_REPLIES } from './chat_detail_logic';
 
 export interface ChatInputAreaProps {
@@ -54,7 +55,7 @@ export function ChatInputArea({
       ) : null}
       <View style={styles.row}>
         <IconButton icon="image-outline" accessibilityLabel="Send Photo" onPress={onPhoto} />
-        <TextInput
+        <FieldTextInput
           value={draft}
           onChangeText={onChangeDraft}
           placeholder="Type a message..."
