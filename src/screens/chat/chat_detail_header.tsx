@@ -14,7 +14,8 @@ const ONLINE_GREEN = '#4CAF50';
 function Avatar({ address }: { address: string | null }) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.avatar, { borderColor: colors.primary }]}>
+    // Decorative: the counterpart's name is the heading beside it.
+    <View aria-hidden style={[styles.avatar, { borderColor: colors.primary }]}>
       {address === null ? (
         <Icon source="account" size={24} color={colors.onSurfaceVariant} />
       ) : (
@@ -90,7 +91,8 @@ function ProductPhoto({ address }: { address: string | null }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const placeholder = address === null ? 'package-variant' : state === 'shown' ? null : 'image';
   return (
-    <View style={[styles.photo, { backgroundColor: colors.surfaceContainerHigh }]}>
+    // The card's own label names the listing.
+    <View aria-hidden style={[styles.photo, { backgroundColor: colors.surfaceContainerHigh }]}>
       {address !== null && state !== 'failed' ? (
         <Image
           source={{ uri: address }}
