@@ -33,7 +33,7 @@ describe('the four languages', () => {
   // Texts that are rightly the same as the English: the brand name, and a French cognate.
   const SAME_AS_ENGLISH: Record<string, readonly string[]> = {
     ar: ['tavoro'],
-    fr: ['tavoro', 'version'],
+    fr: ['tavoro', 'version', 'photo', 'district'],
     sw: ['tavoro'],
   };
 

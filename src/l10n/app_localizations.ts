@@ -623,6 +623,54 @@ export interface AppLocalizations {
   readonly termsOfService: string;
   /** "© <year> Tavoro. All rights reserved." */
   readonly copyrightNotice: (year: number) => string;
+
+  // The post-an-ad form and its photo section.
+  /** "Add Photo" */
+  readonly addPhoto: string;
+  /** "First photo is the main photo of your ad" */
+  readonly firstPhotoIsTheMainPhoto: string;
+  /** "Supported Formats are " */
+  readonly supportedFormatsAre: string;
+  /** "Photos should not exceed 7 photos" */
+  readonly photosShouldNotExceed7Photos: string;
+  /** " & 5MB" */
+  readonly and5Mb: string;
+  /** "Uploading" */
+  readonly uploading: string;
+  /** "Uploaded" */
+  readonly uploaded: string;
+  /** "Upload failed" */
+  readonly uploadFailed: string;
+  /** "Photo" */
+  readonly photo: string;
+  /** "Remove photo" */
+  readonly removePhoto: string;
+  /** "Retry upload" */
+  readonly retryUpload: string;
+  /** "Post Ad" */
+  readonly postAd: string;
+  /** "Price that customers will pay for your item" */
+  readonly priceThatCustomersWillPay: string;
+  /** "Enable Point of Sale (POS)" */
+  readonly enablePointOfSale: string;
+  /** "Enable to add inventory quantity and buying price for stock management" */
+  readonly enableToAddInventoryQuantity: string;
+  /** "Quantity" */
+  readonly quantity: string;
+  /** "Enter available quantity" */
+  readonly enterAvailableQuantity: string;
+  /** "Buying Price (UGX)" */
+  readonly buyingPriceUgx: string;
+  /** "Enter buying price" */
+  readonly enterBuyingPrice: string;
+  /** "District" */
+  readonly district: string;
+  /** "Shop Name" */
+  readonly shopName: string;
+  /** "By continuing, you agree to the " */
+  readonly byContinuingYouAgreeToThe: string;
+  /** " and confirm that you abide by the safety tips and declare that this posting does not include any prohibited items. Remember you are solely responsible for any items and services you post on our platforms." */
+  readonly andConfirmThatYouAbide: string;
 }
 
 // A language with a member the interface lacks fails here; a missing member fails `implements`.

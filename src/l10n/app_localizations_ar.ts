@@ -329,4 +329,30 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly termsPrivacy = 'الشروط والخصوصية';
   readonly termsOfService = 'شروط الخدمة';
   readonly copyrightNotice = (year: number): string => `© ${year} Tavoro. جميع الحقوق محفوظة.`;
+
+  // The post-an-ad form and its photo section.
+  readonly addPhoto = 'إضافة صورة';
+  readonly firstPhotoIsTheMainPhoto = 'الصورة الأولى هي الصورة الرئيسية لإعلانك';
+  readonly supportedFormatsAre = 'الصيغ المدعومة هي ';
+  readonly photosShouldNotExceed7Photos = 'يجب ألا تتجاوز الصور 7 صور';
+  readonly and5Mb = ' و5 ميغابايت';
+  readonly uploading = 'جارٍ الرفع';
+  readonly uploaded = 'تم الرفع';
+  readonly uploadFailed = 'فشل الرفع';
+  readonly photo = 'الصورة';
+  readonly removePhoto = 'إزالة الصورة';
+  readonly retryUpload = 'إعادة محاولة الرفع';
+  readonly postAd = 'نشر إعلان';
+  readonly priceThatCustomersWillPay = 'السعر الذي سيدفعه العملاء مقابل سلعتك';
+  readonly enablePointOfSale = 'تفعيل نقطة البيع (POS)';
+  readonly enableToAddInventoryQuantity = 'فعّل لإضافة كمية المخزون وسعر الشراء لإدارة المخزون';
+  readonly quantity = 'الكمية';
+  readonly enterAvailableQuantity = 'أدخل الكمية المتوفرة';
+  readonly buyingPriceUgx = 'سعر الشراء (UGX)';
+  readonly enterBuyingPrice = 'أدخل سعر الشراء';
+  readonly district = 'المنطقة';
+  readonly shopName = 'اسم المتجر';
+  readonly byContinuingYouAgreeToThe = 'بالمتابعة، فإنك توافق على ';
+  readonly andConfirmThatYouAbide =
+    ' وتؤكد التزامك بنصائح السلامة وتقر بأن هذا الإعلان لا يتضمن أي سلع محظورة. تذكّر أنك وحدك المسؤول عن أي سلع وخدمات تنشرها على منصاتنا.';
 }

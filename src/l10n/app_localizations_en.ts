@@ -332,4 +332,31 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly termsPrivacy = 'Terms & Privacy';
   readonly termsOfService = 'Terms of Service';
   readonly copyrightNotice = (year: number): string => `© ${year} Tavoro. All rights reserved.`;
+
+  // The post-an-ad form and its photo section.
+  readonly addPhoto = 'Add Photo';
+  readonly firstPhotoIsTheMainPhoto = 'First photo is the main photo of your ad';
+  readonly supportedFormatsAre = 'Supported Formats are ';
+  readonly photosShouldNotExceed7Photos = 'Photos should not exceed 7 photos';
+  readonly and5Mb = ' & 5MB';
+  readonly uploading = 'Uploading';
+  readonly uploaded = 'Uploaded';
+  readonly uploadFailed = 'Upload failed';
+  readonly photo = 'Photo';
+  readonly removePhoto = 'Remove photo';
+  readonly retryUpload = 'Retry upload';
+  readonly postAd = 'Post Ad';
+  readonly priceThatCustomersWillPay = 'Price that customers will pay for your item';
+  readonly enablePointOfSale = 'Enable Point of Sale (POS)';
+  readonly enableToAddInventoryQuantity =
+    'Enable to add inventory quantity and buying price for stock management';
+  readonly quantity = 'Quantity';
+  readonly enterAvailableQuantity = 'Enter available quantity';
+  readonly buyingPriceUgx = 'Buying Price (UGX)';
+  readonly enterBuyingPrice = 'Enter buying price';
+  readonly district = 'District';
+  readonly shopName = 'Shop Name';
+  readonly byContinuingYouAgreeToThe = 'By continuing, you agree to the ';
+  readonly andConfirmThatYouAbide =
+    ' and confirm that you abide by the safety tips and declare that this posting does not include any prohibited items. Remember you are solely responsible for any items and services you post on our platforms.';
 }

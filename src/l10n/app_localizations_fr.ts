@@ -352,4 +352,31 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly termsPrivacy = 'Conditions et confidentialité';
   readonly termsOfService = "Conditions d'utilisation";
   readonly copyrightNotice = (year: number): string => `© ${year} Tavoro. Tous droits réservés.`;
+
+  // The post-an-ad form and its photo section.
+  readonly addPhoto = 'Ajouter une photo';
+  readonly firstPhotoIsTheMainPhoto = 'La première photo est la photo principale de votre annonce';
+  readonly supportedFormatsAre = 'Les formats acceptés sont ';
+  readonly photosShouldNotExceed7Photos = 'Pas plus de 7 photos';
+  readonly and5Mb = ' et 5 Mo';
+  readonly uploading = 'Envoi en cours';
+  readonly uploaded = 'Envoyée';
+  readonly uploadFailed = "Échec de l'envoi";
+  readonly photo = 'Photo';
+  readonly removePhoto = 'Retirer la photo';
+  readonly retryUpload = "Réessayer l'envoi";
+  readonly postAd = 'Publier une annonce';
+  readonly priceThatCustomersWillPay = 'Prix que les clients paieront pour votre article';
+  readonly enablePointOfSale = 'Activer le point de vente (PDV)';
+  readonly enableToAddInventoryQuantity =
+    "Activez pour saisir la quantité en stock et le prix d'achat, pour gérer votre stock";
+  readonly quantity = 'Quantité';
+  readonly enterAvailableQuantity = 'Saisissez la quantité disponible';
+  readonly buyingPriceUgx = "Prix d'achat (UGX)";
+  readonly enterBuyingPrice = "Saisissez le prix d'achat";
+  readonly district = 'District';
+  readonly shopName = 'Nom de la boutique';
+  readonly byContinuingYouAgreeToThe = 'En continuant, vous acceptez les ';
+  readonly andConfirmThatYouAbide =
+    " et confirmez respecter les conseils de sécurité et déclarez que cette annonce ne contient aucun article interdit. N'oubliez pas que vous êtes seul responsable des articles et services que vous publiez sur nos plateformes.";
 }

@@ -338,4 +338,31 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly termsPrivacy = 'Masharti na Faragha';
   readonly termsOfService = 'Masharti ya Huduma';
   readonly copyrightNotice = (year: number): string => `© ${year} Tavoro. Haki zote zimehifadhiwa.`;
+
+  // The post-an-ad form and its photo section.
+  readonly addPhoto = 'Ongeza picha';
+  readonly firstPhotoIsTheMainPhoto = 'Picha ya kwanza ndiyo picha kuu ya tangazo lako';
+  readonly supportedFormatsAre = 'Miundo inayokubalika ni ';
+  readonly photosShouldNotExceed7Photos = 'Picha zisizidi picha 7';
+  readonly and5Mb = ' na MB 5';
+  readonly uploading = 'Inapakiwa';
+  readonly uploaded = 'Imepakiwa';
+  readonly uploadFailed = 'Imeshindwa kupakia';
+  readonly photo = 'Picha';
+  readonly removePhoto = 'Ondoa picha';
+  readonly retryUpload = 'Jaribu kupakia tena';
+  readonly postAd = 'Weka tangazo';
+  readonly priceThatCustomersWillPay = 'Bei ambayo wateja watalipa kwa bidhaa yako';
+  readonly enablePointOfSale = 'Washa sehemu ya mauzo (POS)';
+  readonly enableToAddInventoryQuantity =
+    'Washa ili kuongeza idadi ya bidhaa na bei ya kununua kwa usimamizi wa stoo';
+  readonly quantity = 'Idadi';
+  readonly enterAvailableQuantity = 'Weka idadi iliyopo';
+  readonly buyingPriceUgx = 'Bei ya kununua (UGX)';
+  readonly enterBuyingPrice = 'Weka bei ya kununua';
+  readonly district = 'Wilaya';
+  readonly shopName = 'Jina la duka';
+  readonly byContinuingYouAgreeToThe = 'Kwa kuendelea, unakubali ';
+  readonly andConfirmThatYouAbide =
+    ' na unathibitisha kwamba unafuata vidokezo vya usalama na unatangaza kwamba tangazo hili halina bidhaa zozote zilizopigwa marufuku. Kumbuka wewe peke yako unawajibika kwa bidhaa na huduma zozote unazoweka kwenye majukwaa yetu.';
 }
