@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import type { AppFont } from '../providers/app_font';
+import type { AppFont } from './font_families';
 import { registerFaces } from './font_faces';
 import { FACES } from './fonts_sources';
 

@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import type { AppFont } from '../providers/app_font';
+import type { AppFont } from './font_families';
 import type { FontFaceWeight } from './fonts';
 
 // The phone build's faces, whole (they ship inside the app; the web build fetches subsets, see

@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import type { AppFont } from '../providers/app_font';
+import type { AppFont } from './font_families';
 import type { FontFaceWeight } from './fonts';
 
 // The web build's faces: subsets of the phone build's files (fonts_sources.ts) holding the Latin

@@ -1,13 +1,6 @@
-/** The selectable font families; the position in `APP_FONTS` is the stored index. */
-export type AppFont = 'poppins' | 'inter' | 'plusJakartaSans' | 'dmSans' | 'montserrat';
+import { APP_FONTS, type AppFont } from '../platform/font_families';
 
-export const APP_FONTS: readonly AppFont[] = [
-  'poppins',
-  'inter',
-  'plusJakartaSans',
-  'dmSans',
-  'montserrat',
-];
+export { APP_FONTS, type AppFont } from '../platform/font_families';
 
 const DISPLAY_NAMES: Record<AppFont, string> = {
   poppins: 'Poppins',

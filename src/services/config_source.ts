@@ -1,7 +1,6 @@
-import { createDevConfigSource } from '../platform/config_source';
 import { Constants } from '../utils/constants';
 import { createCloudConfigSource } from './cloud_platform';
-import { devConfigOrigin } from './config_source_dev';
+import { createDevConfigSource, devConfigOrigin } from './config_source_dev';
 
 /**
  * Where the remote configuration node "app_config" is read from. A value is the node's JSON

@@ -1,9 +1,10 @@
 import { answer, FakeHttpTransport } from '../../tests/fakes/http_fake_transport';
-import { createDevConfigSource as createWebDevSource } from '../platform/config_source.web';
+import { getEventSourceOpener as webEventSourceOpener } from '../platform/event_source.web';
 import { setHttpTransport } from '../platform/http';
 import { Constants } from '../utils/constants';
 import { createConfigSource, getConfigSource, setConfigSource } from './config_source';
 import {
+  createDevConfigSource,
   DEV_POLL_INTERVAL_MS,
   DevPollingConfigSource,
   DevStreamConfigSource,
@@ -217,9 +218,9 @@ describe('choosing the source', () => {
     const saved = global.EventSource;
     try {
       global.EventSource = FakeEventSource;
-      expect(createWebDevSource(ORIGIN)).toBeInstanceOf(DevStreamConfigSource);
+      expect(createDevConfigSource(ORIGIN, webEventSourceOpener())).toBeInstanceOf(DevStreamConfigSource);
       delete global.EventSource;
-      expect(createWebDevSource(ORIGIN)).toBeInstanceOf(DevPollingConfigSource);
+      expect(createDevConfigSource(ORIGIN, webEventSourceOpener())).toBeInstanceOf(DevPollingConfigSource);
     } finally {
       global.EventSource = saved;
     }

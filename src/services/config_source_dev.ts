@@ -1,6 +1,13 @@
+import {
+  getEventSourceOpener,
+  type EventSourceLike,
+  type EventSourceOpener,
+} from '../platform/event_source';
 import { getHttpTransport, type HttpTransport } from '../platform/http';
 import { isJsonObject } from '../utils/json';
 import type { ConfigSource } from './config_source';
+
+export type { EventSourceLike } from '../platform/event_source';
 
 // The development back end's stand-in for the configuration node.
 const NODE_PATH = '/__dev/app_config';
@@ -44,13 +51,6 @@ async function fetchNode(transport: HttpTransport, origin: string): Promise<unkn
   return withLimit(read, REQUEST_LIMIT_MS, () => controller.abort());
 }
 
-/** The part of the browser's `EventSource` that is used here. */
-export interface EventSourceLike {
-  onmessage: ((event: { data: string }) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  close(): void;
-}
-
 /**
  * Follows the stand-in through its Server-Sent Events stream (web): the current value first,
  * then every change. The browser reconnects by itself after an interruption.
@@ -60,7 +60,7 @@ export class DevStreamConfigSource implements ConfigSource {
 
   constructor(
     private readonly origin: string,
-    private readonly openStream: (url: string) => EventSourceLike,
+    private readonly openStream: EventSourceOpener,
     transport?: HttpTransport,
   ) {
     this.transport = transport ?? getHttpTransport();
@@ -151,4 +151,17 @@ export class DevPollingConfigSource implements ConfigSource {
       clearTimeout(timer);
     };
   }
+}
+
+/**
+ * The stand-in's source: its change stream where the platform has `EventSource` (browsers),
+ * otherwise asked for every few seconds.
+ */
+export function createDevConfigSource(
+  origin: string,
+  openStream: EventSourceOpener | null = getEventSourceOpener(),
+): ConfigSource {
+  return openStream
+    ? new DevStreamConfigSource(origin, openStream)
+    : new DevPollingConfigSource(origin);
 }

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native';
 
 import { renderWithProviders } from '../../tests/render';
 import { lightColors } from '../theme/colors';
-import { colorWithAlpha } from '../widgets/color';
+import { colorWithAlpha } from '../theme/color';
 import {
   createTutorialAnchorKey,
   TutorialAnchor,

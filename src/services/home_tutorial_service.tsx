@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../theme/app_text';
 import type { AppColors } from '../theme/colors';
-import { colorWithAlpha } from '../widgets/color';
+import { colorWithAlpha } from '../theme/color';
 import type {
   TutorialAnchorKey,
   TutorialContext,

@@ -1,6 +1,6 @@
 import type { MD3Theme } from 'react-native-paper';
 
-import { colorWithAlpha } from '../widgets/color';
+import { colorWithAlpha } from './color';
 
 type MD3Colors = MD3Theme['colors'];
 

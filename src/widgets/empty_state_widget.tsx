@@ -4,7 +4,7 @@ import { Button, Icon } from 'react-native-paper';
 
 import { AppText } from '../theme/app_text';
 import { useAppTheme } from '../theme/app_theme';
-import { colorWithAlpha } from './color';
+import { colorWithAlpha } from '../theme/color';
 
 type IconSource = React.ComponentProps<typeof Icon>['source'];
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../tests/render';
 import { lightColors } from '../theme/colors';
-import { colorWithAlpha } from './color';
+import { colorWithAlpha } from '../theme/color';
 import {
   ListingCard,
   ListingCardMode,

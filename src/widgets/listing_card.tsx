@@ -9,7 +9,7 @@ import { useAppTheme } from '../theme/app_theme';
 import type { AppColors } from '../theme/colors';
 import { resolveAssetImage } from '../utils/asset_loader';
 import { withCurrency } from '../utils/price_format';
-import { colorWithAlpha } from './color';
+import { colorWithAlpha } from '../theme/color';
 import { ListingImage } from './listing_image';
 
 /** The card's layouts; any value after `list` draws the detail layout. */

@@ -1,5 +1,5 @@
 import { TavoroColors } from '../theme/colors';
-import { parseColor } from './color';
+import { parseColor } from '../theme/color';
 
 // The loader's wave, shared by the phone drawing (reanimated, on the UI thread) and the
 // browser's (CSS keyframes, so the web build needs no animation runtime).

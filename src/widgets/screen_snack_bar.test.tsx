@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../tests/render';
-import { colorWithAlpha } from './color';
+import { colorWithAlpha } from '../theme/color';
 import { screenSnackBarLook, showScreenSnackBar } from './screen_snack_bar';
 
 beforeEach(() => jest.useFakeTimers());

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AppText } from '../theme/app_text';
-import { colorWithAlpha } from './color';
+import { colorWithAlpha } from '../theme/color';
 import {
   DEFAULT_SNACK_BAR_DURATION_MS,
   showSnackBar,

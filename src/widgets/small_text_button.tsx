@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../theme/app_text';
 import { useAppTheme } from '../theme/app_theme';
-import { colorWithAlpha } from './color';
+import { colorWithAlpha } from '../theme/color';
 
 export interface SmallTextButtonProps {
   text: string;

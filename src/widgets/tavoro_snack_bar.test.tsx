@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../tests/render';
 import { TavoroColors } from '../theme/colors';
-import { DARK_FOREGROUND, LIGHT_FOREGROUND } from './color';
+import { DARK_FOREGROUND, LIGHT_FOREGROUND } from '../theme/color';
 import { showSnackBar } from './hosts/snack_bar_host';
 import { TavoroSnackBar, tavoroSnackBarLook, TavoroSnackBarType } from './tavoro_snack_bar';
 

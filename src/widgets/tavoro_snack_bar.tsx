@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { AppText } from '../theme/app_text';
 import { lightColors, TavoroColors } from '../theme/colors';
-import { colorWithAlpha, foregroundOn } from './color';
+import { colorWithAlpha, foregroundOn } from '../theme/color';
 import { showSnackBar, type SnackBarHandle } from './hosts/snack_bar_host';
 
 export enum TavoroSnackBarType {

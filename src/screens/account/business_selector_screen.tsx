@@ -9,7 +9,7 @@ import { AppText } from '../../theme/app_text';
 import { useAppTheme, type AppTheme } from '../../theme/app_theme';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { AppBar } from '../../widgets/app_bar';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 
 type Colors = AppTheme['colors'];
 type IconSource = React.ComponentProps<typeof Icon>['source'];

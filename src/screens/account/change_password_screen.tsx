@@ -10,7 +10,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { ApiClient, ApiException } from '../../utils/api_client';
 import { Constants } from '../../utils/constants';
 import { AppBar } from '../../widgets/app_bar';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 import { AuthTextField } from '../auth/auth_text_field';
 import { useShownRef } from '../../widgets/use_shown';

@@ -12,7 +12,7 @@ import { Constants } from '../../utils/constants';
 import type { JsonObject } from '../../utils/json';
 import { UserStorage } from '../../utils/user_storage';
 import { AppBar } from '../../widgets/app_bar';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 import { useShownRef } from '../../widgets/use_shown';
 import { showAccountSnackBar } from './account_snack_bar';

@@ -13,7 +13,7 @@ import { Constants } from '../../utils/constants';
 import type { JsonObject } from '../../utils/json';
 import { UserStorage } from '../../utils/user_storage';
 import { AppBar } from '../../widgets/app_bar';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { showSnackBar, DEFAULT_SNACK_BAR_DURATION_MS } from '../../widgets/hosts/snack_bar_host';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 import { useMenuState } from '../../widgets/menu_state';

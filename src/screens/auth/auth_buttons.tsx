@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 
 export interface AuthSubmitButtonProps {

@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { TavoroColors } from '../../theme/colors';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 
 /** A failed request's message, in the error colours. */
 export function AuthErrorBox({ message }: { message: string }) {

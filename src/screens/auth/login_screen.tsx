@@ -11,7 +11,7 @@ import { ApiClient } from '../../utils/api_client';
 import { Constants } from '../../utils/constants';
 import { TokenStorage } from '../../utils/token_storage';
 import { isSeller, UserStorage } from '../../utils/user_storage';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { AuthOutlinedButton, AuthSubmitButton, OrDivider } from './auth_buttons';
 import { AuthErrorBox } from './auth_error_box';

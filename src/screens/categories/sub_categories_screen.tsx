@@ -10,7 +10,7 @@ import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { loadJsonAsset } from '../../utils/asset_loader';
 import { isJsonObject, type JsonObject } from '../../utils/json';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { FieldTextInput } from '../../widgets/field_text_input';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { CategoryIcon } from './category_icon';

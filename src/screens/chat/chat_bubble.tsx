@@ -7,7 +7,7 @@ import { Icon } from 'react-native-paper';
 import type { ChatMessage } from '../../models/chat_message';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { bubbleText, bubbleTime } from './chat_detail_logic';
 
 const READ_TICK = '#40C4FF';

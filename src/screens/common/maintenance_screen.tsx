@@ -6,7 +6,7 @@ import { Icon } from 'react-native-paper';
 import { useConfigService } from '../../services/config_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 
 const LOGO = require('../../../assets/icons/logo.png');
 

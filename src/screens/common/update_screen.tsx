@@ -5,7 +5,7 @@ import { getLauncher } from '../../platform/launcher';
 import { useConfigService } from '../../services/config_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 
 // Only the stores' own kinds of address are handed on: web pages and the Play Store's and
 // App Store's links. Anything else (javascript:, data:, file:, intent:) never opens.

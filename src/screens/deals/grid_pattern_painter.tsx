@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 
 /** Where the grid's lines lie along one side: 0, spacing, 2 × spacing, … below `extent`. */
 export function gridLines(extent: number, spacing: number): number[] {

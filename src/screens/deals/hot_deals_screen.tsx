@@ -9,7 +9,7 @@ import { pushNamed } from '../../navigation/named_routes';
 import type { ScreenProps } from '../../navigation/route_params';
 import { ListingService } from '../../services/listing_service';
 import { AppText } from '../../theme/app_text';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 import { GridPatternPainter } from './grid_pattern_painter';

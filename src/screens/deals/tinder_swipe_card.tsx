@@ -6,7 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { Listing } from '../../models/listing';
 import { AppText } from '../../theme/app_text';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { ListingImage } from '../../widgets/listing_image';
 import { cardAngle, swipeDirection } from './hot_deals_deck';
 

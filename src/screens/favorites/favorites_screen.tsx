@@ -17,7 +17,7 @@ import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import type { JsonObject } from '../../utils/json';
 import { AppBar } from '../../widgets/app_bar';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { showLoader } from '../../widgets/hosts/loader_host';
 import { showSnackBar } from '../../widgets/hosts/snack_bar_host';

@@ -24,7 +24,7 @@ import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { loadJsonAsset } from '../../utils/asset_loader';
 import { isJsonObject } from '../../utils/json';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import {
   ListingCard,
   ListingCardMode,

@@ -8,7 +8,7 @@ import { lazyScreen } from '../../navigation/lazy_screen';
 import { push } from '../../navigation/navigation';
 import { ChatService } from '../../services/chat_service';
 import { useAppTheme } from '../../theme/app_theme';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { useSnackBarFooter } from '../../widgets/hosts/snack_bar_host';
 import type { JsonObject } from '../../utils/json';
 import { isSeller, UserStorage } from '../../utils/user_storage';

@@ -7,7 +7,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import type { CustomField } from '../../models/custom_field';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { multiValueSummary } from './search_logic';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

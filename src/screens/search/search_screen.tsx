@@ -19,7 +19,7 @@ import type { ScreenProps } from '../../navigation/route_params';
 import { addBackListener } from '../../platform/back_handler';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { showLoader } from '../../widgets/hosts/loader_host';
 import { ListingCard, ListingCardMode } from '../../widgets/listing_card';
 import { CARD_DEFAULTS, listingCardTexts } from '../../widgets/listing_card_texts';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/app_text';
 import type { AppColors } from '../../theme/colors';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { showSnackBar } from '../../widgets/hosts/snack_bar_host';
 
 export type SnackBarIcon = ComponentProps<typeof MaterialIcons>['name'];

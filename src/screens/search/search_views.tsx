@@ -11,7 +11,7 @@ import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { resolveAssetImage } from '../../utils/asset_loader';
 import type { JsonObject } from '../../utils/json';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 
 const SEARCH_IMAGE = resolveAssetImage('assets/icons/search.svg');
 

@@ -3,7 +3,7 @@ import { Button, Icon } from 'react-native-paper';
 
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { showSnackBar, type SnackBarHandle } from '../../widgets/hosts/snack_bar_host';
 
 export const CONNECTION_ERROR_TEXT = 'Check your connection.';
