@@ -1,8 +1,8 @@
-import ExpoConstants from 'expo-constants';
 import { createContext, useContext } from 'react';
 
 import { getPageOrigin } from '../platform/origin';
 import { ChangeNotifier, useChangeNotifier } from '../providers/change_notifier';
+import { readAppExtra, readAppVersion } from '../utils/build_settings';
 import { Constants } from '../utils/constants';
 import { isJsonObject } from '../utils/json';
 import { getConfigSource, type ConfigSource } from './config_source';
@@ -68,14 +68,9 @@ function readBoolean(from: Record<string, unknown>, where: string, key: string):
   return value;
 }
 
-/** The app's extra settings from app.config.ts; empty where Expo's config is absent. */
-function appExtra(): Record<string, unknown> {
-  return (ExpoConstants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
-}
-
 /** The deployment's help-centre page; a path-only address is taken against the web origin. */
 function defaultFaqUrl(): string {
-  const configured = appExtra().faqUrl;
+  const configured = readAppExtra().faqUrl;
   const address = typeof configured === 'string' && configured !== '' ? configured : '/faq';
   if (!address.startsWith('/') || address.startsWith('//')) return address;
   const origin = getPageOrigin().current();
@@ -167,12 +162,6 @@ function parseVersion(version: string): number {
     .split('.')
     .map((part) => (/^\d+$/.test(part) ? Number(part) : 0));
   return (major ?? 0) * 10_000 + (minor ?? 0) * 100 + (patch ?? 0);
-}
-
-/** The installed app's version name, or null where the platform does not say. */
-function installedVersion(): string | null {
-  const version = ExpoConstants.expoConfig?.version;
-  return typeof version === 'string' && version !== '' ? version : null;
 }
 
 function logError(prefix: string, error: unknown): void {
@@ -272,7 +261,7 @@ export class ConfigService extends ChangeNotifier {
 
   private async start(): Promise<void> {
     try {
-      this.installed = this.options.currentVersion ?? installedVersion() ?? this.installed;
+      this.installed = this.options.currentVersion ?? readAppVersion() ?? this.installed;
       const source = (this.source ??= getConfigSource());
       this.unsubscribe = source.subscribe(
         (value) => this.onSnapshot(value),

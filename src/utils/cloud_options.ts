@@ -1,3 +1,5 @@
+import { readAppExtra } from './build_settings';
+
 /**
  * The cloud project's options, deployment settings from app.config.ts `extra`
  * (EXPO_PUBLIC_FIREBASE_* variables); the source holds no key. All empty by default, which
@@ -20,16 +22,6 @@ const EXTRA_KEYS: Record<keyof CloudOptions, string> = {
   storageBucket: 'firebaseStorageBucket',
   databaseURL: 'firebaseDatabaseUrl',
 };
-
-function readAppExtra(): Record<string, unknown> {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const ExpoConstants = (require('expo-constants') as typeof import('expo-constants')).default;
-    return ExpoConstants?.expoConfig?.extra ?? {};
-  } catch {
-    return {};
-  }
-}
 
 /** The options as configured; a missing or non-text value is empty. */
 export function readCloudOptions(extra: Record<string, unknown> = readAppExtra()): CloudOptions {

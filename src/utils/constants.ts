@@ -1,4 +1,5 @@
 import { getPageOrigin } from '../platform/origin';
+import { readAppExtra } from './build_settings';
 
 /** The deployment settings that `Constants` holds. */
 export interface DeploymentSettings {
@@ -36,19 +37,6 @@ const EXTRA_KEYS: Record<keyof DeploymentSettings, string> = {
   termsUrl: 'termsUrl',
   privacyUrl: 'privacyUrl',
 };
-
-/** The `extra` member of app.config.ts; empty where the Expo runtime is absent. */
-function readAppExtra(): Record<string, unknown> {
-  try {
-    // Loaded on demand so that the models can be used from plain Node (benchmarks), where
-    // the native module cannot load.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const ExpoConstants = (require('expo-constants') as typeof import('expo-constants')).default;
-    return ExpoConstants?.expoConfig?.extra ?? {};
-  } catch {
-    return {};
-  }
-}
 
 /** A path-only address ("/api/v1") is made absolute against the page's origin on web. */
 function resolveAgainstOrigin(address: string): string {

@@ -1,19 +1,11 @@
 // The "AI Support" page: a fixed HTML page that loads the support-chat service's widget. The
 // service's root address is a deployment setting (app.config.ts `supportChatWidgetUrl`).
 
+import { readAppExtra } from '../../utils/build_settings';
+
 /** The page's channel and the message the widget posts on it when the user closes the chat. */
 export const WIDGET_CHANNEL = 'WidgetChannel';
 export const WIDGET_CLOSED_MESSAGE = 'widgetClosed';
-
-function readAppExtra(): Record<string, unknown> {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const ExpoConstants = (require('expo-constants') as typeof import('expo-constants')).default;
-    return ExpoConstants?.expoConfig?.extra ?? {};
-  } catch {
-    return {};
-  }
-}
 
 /** The support-chat service's root address, ending in "/"; empty when the deployment has none. */
 export function supportChatRootUrl(extra: Record<string, unknown> = readAppExtra()): string {
