@@ -9,6 +9,29 @@ const noSecretLogging = {
   message: 'Do not log tokens or passwords.',
 };
 
+// Screens reach the back end and stored values through services, providers and hooks only.
+const screenImports = {
+  patterns: [
+    {
+      group: ['**/utils/api_client'],
+      // The error types stay: screens tell failures apart by them.
+      allowImportNames: ['ApiException', 'ApiTimeoutException'],
+      message: 'Screens call the back end through a service.',
+    },
+    {
+      group: [
+        '**/platform/key_value_store',
+        '**/platform/secure_store',
+        '**/utils/token_storage',
+        '**/utils/user_storage',
+        '**/utils/storage_keys',
+        '**/utils/session_end',
+      ],
+      message: 'Screens read and write stored values through a service, provider or hook.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,6 +51,14 @@ module.exports = defineConfig([
   {
     rules: {
       'no-restricted-syntax': ['error', noSecretLogging],
+    },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    // Tests and their fixtures set up the stores the screens read.
+    ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx', 'src/screens/**/*_test_*'],
+    rules: {
+      'no-restricted-imports': ['error', screenImports],
     },
   },
 ]);

@@ -1,4 +1,4 @@
-import { getKeyValueStore } from '../platform/key_value_store';
+import { storedValue } from '../utils/storage_keys';
 import { ChangeNotifier } from './change_notifier';
 
 /** A language code with an optional country ("sw" and "KE" for Swahili as spoken in Kenya). */
@@ -11,8 +11,6 @@ export const ENGLISH: Locale = Object.freeze({ languageCode: 'en' });
 
 /** The locales the app offers; it runs in English. */
 export const SUPPORTED_LOCALES: readonly Locale[] = [ENGLISH];
-
-const LOCALE_KEY = 'locale';
 
 export function localesEqual(a: Locale, b: Locale): boolean {
   return a.languageCode === b.languageCode && (a.countryCode ?? '') === (b.countryCode ?? '');
@@ -66,9 +64,9 @@ export class LocaleProvider extends ChangeNotifier {
     this.current = supported;
     this.changedBeforeLoad = true;
     try {
-      await getKeyValueStore().setString(LOCALE_KEY, supported.languageCode);
+      await storedValue('locale').set(supported.languageCode);
     } catch (error) {
-      console.warn(`Could not store "${LOCALE_KEY}"`, error);
+      console.warn('Could not store "locale"', error);
     }
     this.notifyListeners();
   }
@@ -82,7 +80,7 @@ export class LocaleProvider extends ChangeNotifier {
   private async loadLocale(): Promise<void> {
     let code: string;
     try {
-      code = (await getKeyValueStore().getString(LOCALE_KEY)) ?? 'en';
+      code = (await storedValue('locale').get()) ?? 'en';
     } catch (error) {
       console.warn('Could not read the language preference', error);
       return;

@@ -1,5 +1,5 @@
-import { getKeyValueStore } from '../platform/key_value_store';
 import { buildAppTheme, type AppTheme } from '../theme/app_theme';
+import { storedValue } from '../utils/storage_keys';
 import { appFontAt, appFontIndex, type AppFont } from './app_font';
 import { ChangeNotifier } from './change_notifier';
 
@@ -8,8 +8,6 @@ export type ThemeMode = 'system' | 'light' | 'dark';
 
 export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
-const THEME_MODE_KEY = 'theme_mode';
-const APP_FONT_KEY = 'app_font';
 const DEFAULT_THEME_MODE_INDEX = 1;
 const DEFAULT_FONT_INDEX = 4;
 
@@ -59,7 +57,7 @@ export class ThemeProvider extends ChangeNotifier {
   async setThemeMode(mode: ThemeMode): Promise<void> {
     this.mode = mode;
     this.changedBeforeLoad = true;
-    await this.store(THEME_MODE_KEY, THEME_MODES.indexOf(mode));
+    await this.store('theme_mode', THEME_MODES.indexOf(mode));
     this.notifyListeners();
   }
 
@@ -67,13 +65,13 @@ export class ThemeProvider extends ChangeNotifier {
   async setFont(font: AppFont): Promise<void> {
     this.appFont = font;
     this.changedBeforeLoad = true;
-    await this.store(APP_FONT_KEY, appFontIndex(font));
+    await this.store('app_font', appFontIndex(font));
     this.notifyListeners();
   }
 
-  private async store(key: string, value: number): Promise<void> {
+  private async store(key: 'theme_mode' | 'app_font', value: number): Promise<void> {
     try {
-      await getKeyValueStore().setInt(key, value);
+      await storedValue(key).set(value);
     } catch (error) {
       console.warn(`Could not store "${key}"`, error);
     }
@@ -83,10 +81,9 @@ export class ThemeProvider extends ChangeNotifier {
     let modeIndex: number | null;
     let fontIndex: number | null;
     try {
-      const store = getKeyValueStore();
       // A value of another type reads as absent, which gives the default.
-      modeIndex = (await store.getInt(THEME_MODE_KEY)) ?? DEFAULT_THEME_MODE_INDEX;
-      fontIndex = (await store.getInt(APP_FONT_KEY)) ?? DEFAULT_FONT_INDEX;
+      modeIndex = (await storedValue('theme_mode').get()) ?? DEFAULT_THEME_MODE_INDEX;
+      fontIndex = (await storedValue('app_font').get()) ?? DEFAULT_FONT_INDEX;
     } catch (error) {
       console.warn('Could not read the theme preferences', error);
       return;

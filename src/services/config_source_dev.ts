@@ -1,8 +1,4 @@
-import {
-  getEventSourceOpener,
-  type EventSourceLike,
-  type EventSourceOpener,
-} from '../platform/event_source';
+import { getEventSourceOpener, type EventSourceOpener } from '../platform/event_source';
 import { getHttpTransport, type HttpTransport } from '../platform/http';
 import { isJsonObject } from '../utils/json';
 import type { ConfigSource } from './config_source';

@@ -1,7 +1,6 @@
 import { whenRootReplaced } from '../navigation/app_ready';
 import { navigatorKey } from '../navigation/navigation';
 import { pushNamed } from '../navigation/named_routes';
-import { getKeyValueStore } from '../platform/key_value_store';
 import {
   getPushPlatform,
   type NotificationChannelSpec,
@@ -10,10 +9,11 @@ import {
 } from '../platform/push';
 import { ApiClient } from '../utils/api_client';
 import { Constants } from '../utils/constants';
+import { storedValue, type StoredKey } from '../utils/storage_keys';
 import { UserStorage } from '../utils/user_storage';
 import { initializeCloudPlatform } from './cloud_platform';
 
-export const FCM_DEVICE_ID_KEY = 'fcm_device_id';
+export const FCM_DEVICE_ID_KEY = 'fcm_device_id' satisfies StoredKey;
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSpec = {
   id: 'high_importance_channel',
@@ -155,11 +155,11 @@ export class NotificationService {
   }
 
   private async getDeviceId(): Promise<string | null> {
-    const prefs = getKeyValueStore();
-    const stored = await prefs.getString(FCM_DEVICE_ID_KEY);
+    const prefs = storedValue(FCM_DEVICE_ID_KEY);
+    const stored = await prefs.get();
     if (stored) return stored;
     const deviceId = await this.platform.getDeviceId();
-    if (deviceId) await prefs.setString(FCM_DEVICE_ID_KEY, deviceId);
+    if (deviceId) await prefs.set(deviceId);
     return deviceId;
   }
 }

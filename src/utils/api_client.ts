@@ -2,10 +2,9 @@ import { getDevSettings } from '../platform/dev_settings';
 import { getFileStore } from '../platform/files';
 import { getHttpTransport, type HttpRequest, type HttpTransport } from '../platform/http';
 import { isJsonObject, nestsTooDeep } from './json';
-import { emitSessionEnded } from './session_events';
+import { endSession } from './session_end';
 import { TokenStorage } from './token_storage';
 import { encodeQueryComponent, normalizePath } from './url';
-import { UserStorage } from './user_storage';
 
 export { encodePathSegment } from './url';
 
@@ -221,7 +220,6 @@ export class ApiClient {
   // The browser suite shortens it to test time-outs; the product keeps 30 s.
   readonly timeout = getDevSettings().apiTimeoutMs ?? TIMEOUT_MS;
   private readonly tokenStorage = new TokenStorage();
-  private readonly userStorage = new UserStorage();
   private readonly httpClient: HttpTransport;
   private isHandlingUnauthorized = false;
 
@@ -364,27 +362,19 @@ export class ApiClient {
     }
     this.isHandlingUnauthorized = true;
     this.log('Session expired - forcing logout');
-    // Each step is tried on its own: a store that fails must not keep the others or the
-    // dialog from running.
-    const steps = [
-      () => this.tokenStorage.clear(),
-      () => this.userStorage.clear(),
-      () => emitSessionEnded(),
-      async () => {
-        const hook = ApiClient.onUnauthorized;
-        if (hook === undefined) {
-          this.log('Warning: No onUnauthorized handler configured');
-        } else {
-          await hook();
-        }
-      },
-    ];
+    const logFailure = (error: unknown) =>
+      this.log('Error during logout', error, (error as Error | undefined)?.stack);
     try {
-      for (const step of steps) {
+      // Never rejects: a store that fails must not keep the dialog from running.
+      await endSession(logFailure);
+      const hook = ApiClient.onUnauthorized;
+      if (hook === undefined) {
+        this.log('Warning: No onUnauthorized handler configured');
+      } else {
         try {
-          await step();
+          await hook();
         } catch (error) {
-          this.log('Error during logout', error, (error as Error | undefined)?.stack);
+          logFailure(error);
         }
       }
     } finally {

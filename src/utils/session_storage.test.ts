@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { setSecretStore, type SecretStore } from '../platform/secure_store';
-import { readActiveShop, shopFromAnswer, writeActiveShop } from './active_shop';
+import { ShopService } from '../services/shop_service';
 import { TokenStorage } from './token_storage';
 import { isSeller, UserStorage } from './user_storage';
 
@@ -80,12 +80,12 @@ describe('UserStorage', () => {
 
   test('clear removes the user and the active shop but leaves the access token', async () => {
     await new TokenStorage().setAccessToken('keep');
-    await writeActiveShop({ id: 9 });
+    await ShopService.storeActiveShop({ id: 9 });
     const users = new UserStorage();
     await users.saveUser({ id: 1 });
     await users.clear();
     expect(await users.getUser()).toBeNull();
-    expect(await readActiveShop('topLevel')).toBeNull();
+    expect(await ShopService.readActiveShop('topLevel')).toBeNull();
     expect(await new TokenStorage().getAccessToken()).toBe('keep');
   });
 
@@ -111,42 +111,5 @@ describe('isSeller', () => {
     [null, false],
   ])('%j -> %s', (user, expected) => {
     expect(isSeller(user)).toBe(expected);
-  });
-});
-
-describe('active shop record', () => {
-  const wrapped = { data: { id: 5, name: 'Kikuubo Traders', is_chat_enabled: true } };
-
-  test('a record wrapped in "data": unwrapping readers get the inner shop, top-level readers the record', async () => {
-    await writeActiveShop(wrapped);
-    expect(await readActiveShop('unwrapData')).toEqual(wrapped.data);
-    const topLevel = await readActiveShop('topLevel');
-    expect(topLevel?.name).toBeUndefined();
-    expect(topLevel?.id).toBeUndefined();
-  });
-
-  test('a bare record reads the same both ways', async () => {
-    await writeActiveShop({ id: 2, name: 'Gulu Fresh' });
-    expect(await readActiveShop('unwrapData')).toEqual({ id: 2, name: 'Gulu Fresh' });
-    expect(await readActiveShop('topLevel')).toEqual({ id: 2, name: 'Gulu Fresh' });
-  });
-
-  test('"data" that is not an object is not unwrapped', async () => {
-    await writeActiveShop({ id: 2, data: [1] });
-    expect(await readActiveShop('unwrapData')).toEqual({ id: 2, data: [1] });
-  });
-
-  test.each([
-    ['', 'empty'],
-    ['nope', 'not JSON'],
-    ['[{"id":1}]', 'a list'],
-  ])('a stored %j (%s) counts as absent', async (text) => {
-    await putRaw('business_profile', text);
-    expect(await readActiveShop('unwrapData')).toBeNull();
-  });
-
-  test('writers take the "data" object of an answer, or the answer itself', () => {
-    expect(shopFromAnswer({ data: { id: 1 } })).toEqual({ id: 1 });
-    expect(shopFromAnswer({ id: 1, data: 'x' })).toEqual({ id: 1, data: 'x' });
   });
 });

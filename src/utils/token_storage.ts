@@ -1,7 +1,8 @@
 import { getSecretStore, type SecretStore } from '../platform/secure_store';
+import type { SecretKey } from './storage_keys';
 
-const ACCESS_TOKEN = 'access_token';
-const REFRESH_TOKEN = 'refresh_token';
+const ACCESS_TOKEN: SecretKey = 'access_token';
+const REFRESH_TOKEN: SecretKey = 'refresh_token';
 
 /** The stored session tokens; a non-empty access token means the user is signed in. */
 export class TokenStorage {

@@ -1,36 +1,25 @@
-import { getKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { type JsonObject, parseJsonObject } from './json';
-
-export const USER_PROFILE_KEY = 'user_profile';
-export const BUSINESS_PROFILE_KEY = 'business_profile';
+import { storedValue } from './storage_keys';
 
 /** The cached profile of the signed-in user; clearing it also drops the active shop. */
 export class UserStorage {
-  private prefs: KeyValueStore | undefined;
-
-  private getPrefs(): KeyValueStore {
-    this.prefs ??= getKeyValueStore();
-    return this.prefs;
-  }
-
   /** The stored user, or null when missing or damaged (a damaged record is not an error). */
   async getUser(): Promise<JsonObject | null> {
-    return parseJsonObject(await this.getPrefs().getString(USER_PROFILE_KEY));
+    return parseJsonObject(await storedValue('user_profile').get());
   }
 
   async saveUser(user: JsonObject | null | undefined): Promise<void> {
-    const prefs = this.getPrefs();
+    const record = storedValue('user_profile');
     if (user == null) {
-      await prefs.remove(USER_PROFILE_KEY);
+      await record.remove();
     } else {
-      await prefs.setString(USER_PROFILE_KEY, JSON.stringify(user));
+      await record.set(JSON.stringify(user));
     }
   }
 
   async clear(): Promise<void> {
-    const prefs = this.getPrefs();
-    await prefs.remove(USER_PROFILE_KEY);
-    await prefs.remove(BUSINESS_PROFILE_KEY);
+    await storedValue('user_profile').remove();
+    await storedValue('business_profile').remove();
   }
 }
 

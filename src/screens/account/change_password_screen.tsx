@@ -5,10 +5,10 @@ import { Button, Icon, IconButton } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
 import { useCloseWithResult } from '../../navigation/navigation';
+import { AuthService } from '../../services/auth_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
-import { ApiClient, ApiException } from '../../utils/api_client';
-import { Constants } from '../../utils/constants';
+import { ApiException } from '../../utils/api_client';
 import { AppBar } from '../../widgets/app_bar';
 import { colorWithAlpha } from '../../theme/color';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
@@ -69,10 +69,8 @@ export function ChangePasswordScreen() {
     if (hasErrors(found)) return;
     setLoading(true);
     try {
-      await new ApiClient(Constants.baseUrl).put(
-        '/user/change-password',
-        changePasswordBody(current),
-      );
+      // A new client per save, so it takes the base URL in force at this moment.
+      await new AuthService().changePassword(changePasswordBody(current));
       if (!shown.current) return;
       showBar(l10n.passwordChangedSuccessfully, true);
       closeWithResult(true);

@@ -5,12 +5,12 @@ import { Icon, TextInput } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/use_l10n';
+import { AuthService } from '../../services/auth_service';
+import { ProfileService } from '../../services/profile_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme, type AppTheme } from '../../theme/app_theme';
-import { ApiClient, ApiException } from '../../utils/api_client';
-import { Constants } from '../../utils/constants';
+import { ApiException } from '../../utils/api_client';
 import type { JsonObject } from '../../utils/json';
-import { UserStorage } from '../../utils/user_storage';
 import { AppBar } from '../../widgets/app_bar';
 import { colorWithAlpha } from '../../theme/color';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
@@ -31,8 +31,7 @@ export function EmailScreen() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const shown = useShownRef();
-  const [userStorage] = useState(() => new UserStorage());
-  const [apiClient] = useState(() => new ApiClient(Constants.baseUrl, { enableLogging: true }));
+  const [auth] = useState(() => new AuthService({ enableLogging: true }));
   const [email, setEmail] = useState('');
   const [verified, setVerified] = useState(false);
   const [sending, setSending] = useState(false);
@@ -42,13 +41,13 @@ export function EmailScreen() {
 
   useEffect(() => {
     void (async () => {
-      const user = await userStorage.getUser();
+      const user = await ProfileService.getStoredUser();
       if (!shown.current) return;
       setEmail(storedEmail(user));
       verifiedRef.current = isEmailVerified(user);
       setVerified(verifiedRef.current);
     })();
-  }, [userStorage, shown]);
+  }, [shown]);
 
   const resendVerification = async (texts: AppLocalizations, t: AppTheme) => {
     if (sendingRef.current || verifiedRef.current) return;
@@ -81,7 +80,7 @@ export function EmailScreen() {
         iconColor: t.colors.onError,
       });
     try {
-      await apiClient.post('/auth/resend-verification', { auth: true });
+      await auth.resendVerification();
       if (!shown.current) return;
       showStyledSnackBar({
         message: `Verification email sent to ${email}, check your inbox or spam folder`,

@@ -5,13 +5,12 @@ import { Button, HelperText, Icon, IconButton, Menu, TextInput } from 'react-nat
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/use_l10n';
-import { getProfilePhotoPicker, type PickedPhoto } from '../../platform/profile_photo_picker';
 import { AppText } from '../../theme/app_text';
+import { ProfileService, type PickedPhoto } from '../../services/profile_service';
 import { useAppTheme } from '../../theme/app_theme';
-import { ApiClient, ApiException, UploadFile } from '../../utils/api_client';
+import { ApiException } from '../../utils/api_client';
 import { Constants } from '../../utils/constants';
 import type { JsonObject } from '../../utils/json';
-import { UserStorage } from '../../utils/user_storage';
 import { AppBar } from '../../widgets/app_bar';
 import { colorWithAlpha } from '../../theme/color';
 import { showSnackBar, DEFAULT_SNACK_BAR_DURATION_MS } from '../../widgets/hosts/snack_bar_host';
@@ -26,11 +25,11 @@ import {
   genderFromStored,
   isGenderKey,
   isOldEnough,
-  mergeSavedUser,
   parseBirthDate,
   pickerDateOf,
   profilePhotoFullUrl,
   profileRequestFields,
+  savedUserValues,
   sameDay,
   textOf,
   validateFullName,
@@ -53,8 +52,7 @@ export function PersonalDetailsScreen() {
   const { colors } = theme;
   const navigation = useNavigation();
   const shown = useShownRef();
-  const [userStorage] = useState(() => new UserStorage());
-  const [apiClient] = useState(() => new ApiClient(Constants.baseUrl));
+  const [profileService] = useState(() => new ProfileService());
 
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
@@ -85,7 +83,7 @@ export function PersonalDetailsScreen() {
 
   useEffect(() => {
     void (async () => {
-      const user = await userStorage.getUser();
+      const user = await ProfileService.getStoredUser();
       if (user == null || !shown.current) return;
       fillFrom(user, false);
     })();
@@ -94,7 +92,13 @@ export function PersonalDetailsScreen() {
   }, []);
 
   const pickImage = async () => {
-    const picked = await getProfilePhotoPicker().pickFromGallery();
+    let picked: PickedPhoto | null;
+    try {
+      picked = await ProfileService.pickPhoto();
+    } catch {
+      if (shown.current) showErrorSnackBar('Failed to pick image');
+      return;
+    }
     if (picked != null && shown.current) setSelectedImage(picked);
   };
 
@@ -139,17 +143,13 @@ export function PersonalDetailsScreen() {
     setIsSaving(true);
     const form = { fullName, email, gender: selectedGender, dateOfBirth };
     try {
-      const files =
-        selectedImage == null
-          ? []
-          : [await UploadFile.fromPath('profile_photo', selectedImage.path)];
-      const response = await apiClient.uploadMultipart('/user/profile', files, {
+      // Stored even when the page has gone meanwhile; only the page's own state stops here.
+      const saved = await profileService.saveProfile({
         fields: profileRequestFields(form),
+        photoPath: selectedImage?.path,
+        formValues: savedUserValues(form),
+        currentPhotoUrl: profilePhotoUrl,
       });
-      if (!shown.current) return;
-      const stored = await userStorage.getUser();
-      const saved = mergeSavedUser(stored, response.data, form, profilePhotoUrl);
-      await userStorage.saveUser(saved);
       if (!shown.current) return;
       fillFrom(saved, true);
       setSelectedImage(null);

@@ -1,6 +1,6 @@
 // The personal-details form's rules, apart from the view so they can be tested alone.
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isJsonObject, type JsonObject } from '../../utils/json';
+import type { JsonObject } from '../../utils/json';
 
 export const GENDERS = ['male', 'female', 'other', 'preferNotToSay'] as const;
 export type GenderKey = (typeof GENDERS)[number];
@@ -122,23 +122,12 @@ export function profileRequestFields(form: PersonalDetailsForm): Map<string, str
   return fields;
 }
 
-/**
- * The user record to store after a save: the stored user, then what the server answered
- * (its "data" object, or the whole body), then the form's values. Members the answer leaves
- * out (a role, a shop count) are kept from the stored record.
- */
-export function mergeSavedUser(
-  stored: JsonObject | null,
-  body: unknown,
-  form: PersonalDetailsForm,
-  currentPhotoUrl: string | null,
-): JsonObject {
-  const answer = isJsonObject(body) ? (isJsonObject(body.data) ? body.data : body) : {};
-  const merged: JsonObject = { ...(stored ?? {}), ...answer };
-  merged.full_name = form.fullName.trim();
-  merged.email = form.email.trim();
-  merged.gender = form.gender;
-  merged.date_of_birth = form.dateOfBirth == null ? null : birthDateText(form.dateOfBirth);
-  merged.profile_photo_url = answer.profile_photo_url ?? currentPhotoUrl;
-  return merged;
+/** The form's values as members of the stored user (laid over the server's answer). */
+export function savedUserValues(form: PersonalDetailsForm): JsonObject {
+  return {
+    full_name: form.fullName.trim(),
+    email: form.email.trim(),
+    gender: form.gender,
+    date_of_birth: form.dateOfBirth == null ? null : birthDateText(form.dateOfBirth),
+  };
 }

@@ -1,29 +1,13 @@
+import { textForm, type SessionAnswer } from '../../services/auth_service';
 import { ApiException } from '../../utils/api_client';
-import { isJsonObject, type JsonObject } from '../../utils/json';
-import { emitSessionEnded, emitSignedIn } from '../../utils/session_events';
-import { TokenStorage } from '../../utils/token_storage';
-import { UserStorage } from '../../utils/user_storage';
+import { isJsonObject } from '../../utils/json';
 
 // English in every language.
 export const NETWORK_ERROR_MESSAGE = 'Network error. Please check your connection and try again.';
 export const MISSING_TOKENS_MESSAGE = 'Invalid response format - missing tokens';
 export const INVALID_CREDENTIALS_MESSAGE = 'Invalid email or password. Please try again.';
 
-/** A JSON value as text: a string as it is, anything else as JSON (absent is null). */
-export function textForm(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
-/** What sign-in and sign-up read of their answer. */
-export interface SessionAnswer {
-  accessToken: string;
-  refreshToken: string | null;
-  /** The profile to store; null leaves the stored one as it is. */
-  user: JsonObject | null;
-}
+export { textForm };
 
 /**
  * The tokens and user of `{"data": {"token": {"access_token", "refresh_token"}, "user"}}`;
@@ -42,27 +26,6 @@ export function readSessionAnswer(body: unknown): SessionAnswer | null {
     refreshToken: textForm(token.refresh_token),
     user: isJsonObject(data.user) ? data.user : null,
   };
-}
-
-/**
- * Stores the tokens and, when the answer had one, the user, and tells the session's listeners
- * who signed in, so state of a previous user (the favourites) is dropped.
- */
-export async function storeSession(
-  session: SessionAnswer,
-  stores: { tokenStorage: TokenStorage; userStorage: UserStorage },
-): Promise<void> {
-  await Promise.all([
-    stores.tokenStorage.setTokens(session.accessToken, session.refreshToken),
-    session.user === null ? Promise.resolve() : stores.userStorage.saveUser(session.user),
-  ]);
-  const userId = textForm(session.user?.id);
-  if (userId === null || userId === '') {
-    // Nobody known: whatever belonged to the previous user must go all the same.
-    emitSessionEnded();
-  } else {
-    emitSignedIn(userId);
-  }
 }
 
 /**

@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useL10n } from '../../l10n/use_l10n';
 import { useCloseWithResult } from '../../navigation/navigation';
+import { AuthService } from '../../services/auth_service';
 import { useAppTheme, type AppTheme } from '../../theme/app_theme';
-import { ApiClient } from '../../utils/api_client';
-import { Constants } from '../../utils/constants';
 import { isJsonObject } from '../../utils/json';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { AuthOutlinedButton, AuthSubmitButton, OrDivider } from './auth_buttons';
@@ -48,7 +47,7 @@ export function ForgotPasswordScreen() {
   const navigation = useNavigation();
   const closeThisPage = useCloseWithResult<undefined>();
   const shown = useShownRef();
-  const [apiClient] = useState(() => new ApiClient(Constants.baseUrl));
+  const [auth] = useState(() => new AuthService());
 
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
@@ -91,9 +90,7 @@ export function ForgotPasswordScreen() {
     setBusy(true);
     setErrorMessage(null);
     try {
-      const response = await apiClient.post('/auth/forgot-password', {
-        body: { email: email.trim() },
-      });
+      const response = await auth.requestPasswordReset(email.trim());
       if (!shown.current) return;
       setBusy(false);
       showConfirmation(resetConfirmation(response.data, l10n.resetLinkSent), theme);

@@ -7,10 +7,8 @@ import { useL10n } from '../../l10n/use_l10n';
 import { push, replaceAll } from '../../navigation/navigation';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme, type AppTheme } from '../../theme/app_theme';
-import { ApiClient } from '../../utils/api_client';
-import { Constants } from '../../utils/constants';
-import { TokenStorage } from '../../utils/token_storage';
-import { isSeller, UserStorage } from '../../utils/user_storage';
+import { AuthService } from '../../services/auth_service';
+import { isSeller } from '../../services/profile_service';
 import { colorWithAlpha } from '../../theme/color';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { AuthOutlinedButton, AuthSubmitButton, OrDivider } from './auth_buttons';
@@ -21,7 +19,6 @@ import {
   MISSING_TOKENS_MESSAGE,
   readSessionAnswer,
   requestErrorMessage,
-  storeSession,
 } from './auth_session';
 import { AuthPasswordField, AuthTextField } from './auth_text_field';
 import { loginBody, validateEmail, validatePassword } from './auth_validation';
@@ -67,11 +64,7 @@ export function LoginScreen() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const shown = useShownRef();
-  const [apiClient] = useState(() => new ApiClient(Constants.baseUrl));
-  const [stores] = useState(() => ({
-    tokenStorage: new TokenStorage(),
-    userStorage: new UserStorage(),
-  }));
+  const [auth] = useState(() => new AuthService());
   const passwordInput = useRef<TextInput>(null);
 
   const [email, setEmail] = useState('');
@@ -103,14 +96,14 @@ export function LoginScreen() {
     setBusy(true);
     setErrorMessage(null);
     try {
-      const response = await apiClient.post('/auth/login', { body: loginBody(email, password) });
+      const response = await auth.signIn(loginBody(email, password));
       if (!shown.current) return;
       const session = readSessionAnswer(response.data);
       if (session === null) {
         fail(MISSING_TOKENS_MESSAGE);
         return;
       }
-      await storeSession(session, stores);
+      await auth.storeSession(session);
       if (!shown.current) return;
       showSuccessSnackBar(l10n.loginSuccessful, theme);
       // The loading flag stays set: the page is gone.

@@ -5,22 +5,15 @@ import { StyleSheet, Text, type TextInput } from 'react-native';
 import { useL10n } from '../../l10n/use_l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { replaceAll } from '../../navigation/navigation';
+import { AuthService } from '../../services/auth_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
-import { ApiClient } from '../../utils/api_client';
 import { Constants } from '../../utils/constants';
-import { TokenStorage } from '../../utils/token_storage';
-import { UserStorage } from '../../utils/user_storage';
 import { TavoroSnackBar, TavoroSnackBarType } from '../../widgets/tavoro_snack_bar';
 import { openWebView } from '../common/web_view_screen';
 import { AuthOutlinedButton, AuthSubmitButton, OrDivider } from './auth_buttons';
 import { AuthPage } from './auth_page';
-import {
-  MISSING_TOKENS_MESSAGE,
-  readSessionAnswer,
-  requestErrorMessage,
-  storeSession,
-} from './auth_session';
+import { MISSING_TOKENS_MESSAGE, readSessionAnswer, requestErrorMessage } from './auth_session';
 import { AuthPasswordField, AuthTextField } from './auth_text_field';
 import {
   COUNTRY_CODES,
@@ -87,11 +80,7 @@ export function RegisterScreen() {
   const { colors } = theme;
   const navigation = useNavigation();
   const shown = useShownRef();
-  const [apiClient] = useState(() => new ApiClient(Constants.baseUrl));
-  const [stores] = useState(() => ({
-    tokenStorage: new TokenStorage(),
-    userStorage: new UserStorage(),
-  }));
+  const [auth] = useState(() => new AuthService());
   const emailInput = useRef<TextInput>(null);
   const phoneInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
@@ -123,9 +112,7 @@ export function RegisterScreen() {
 
     setBusy(true);
     try {
-      const response = await apiClient.post('/auth/register', {
-        body: registrationBody({ ...form, countryCode }),
-      });
+      const response = await auth.signUp(registrationBody({ ...form, countryCode }));
       if (!shown.current) return;
       const session = readSessionAnswer(response.data);
       if (session === null) {
@@ -133,7 +120,7 @@ export function RegisterScreen() {
         showError(MISSING_TOKENS_MESSAGE);
         return;
       }
-      await storeSession(session, stores);
+      await auth.storeSession(session);
       if (!shown.current) return;
       TavoroSnackBar.show(l10n.registrationSuccessful, TavoroSnackBarType.success, theme);
       // Whatever the role: a new account has no shop to choose yet. The loading flag stays.

@@ -11,10 +11,10 @@ import { openAd } from '../../navigation/open_ad';
 import type { RootStackParamList, ScreenProps } from '../../navigation/route_params';
 import { useFavoritesProvider } from '../../providers/favorites_provider';
 import { ListingService } from '../../services/listing_service';
+import { ProfileService } from '../../services/profile_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
-import { UserStorage } from '../../utils/user_storage';
 import { AppBar } from '../../widgets/app_bar';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { useLoad, type LoadState } from '../../widgets/use_load';
@@ -88,7 +88,7 @@ function AdDetailsPage({ ad }: { ad: AdValue }) {
 
   // The three start-up reads run side by side; each applies its answer only while shown.
   useEffect(() => {
-    new UserStorage().getUser().then(
+    ProfileService.getStoredUser().then(
       (user) => {
         if (!shown.current) return;
         if (isOwnListing(ad, userIdOf(user))) setOwnListing(true);

@@ -17,11 +17,11 @@ import type { ScreenProps } from '../../navigation/route_params';
 import { getLauncher } from '../../platform/launcher';
 import { useFavoritesProvider } from '../../providers/favorites_provider';
 import { ListingService } from '../../services/listing_service';
+import { ProfileService } from '../../services/profile_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { isJsonObject, type JsonObject } from '../../utils/json';
-import { UserStorage } from '../../utils/user_storage';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { useMenuState } from '../../widgets/menu_state';
 import { usePagedList } from '../../widgets/use_paged_list';
@@ -126,7 +126,7 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
   }, [requestBusinessDetails]);
 
   useEffect(() => {
-    new UserStorage().getUser().then(
+    ProfileService.getStoredUser().then(
       (user) => {
         if (shown.current && user) setUserId(userIdOf(user));
       },

@@ -16,12 +16,12 @@ import { ActivityIndicator, Button, Divider, Icon, Modal, Portal, Text } from 'r
 
 import { useL10n } from '../../l10n/use_l10n';
 import type { ScreenProps } from '../../navigation/route_params';
-import { getKeyValueStore } from '../../platform/key_value_store';
 import { ListingService } from '../../services/listing_service';
+import { ShopService } from '../../services/shop_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { parseIsoDateTime } from '../../utils/iso_date';
-import { isJsonObject, parseJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
 import { AppBar } from '../../widgets/app_bar';
 import { FieldTextInput } from '../../widgets/field_text_input';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
@@ -144,9 +144,7 @@ export function ViewFeedbackScreen({ route, navigation }: ScreenProps<'ViewFeedb
   useEffect(() => {
     void (async () => {
       try {
-        const text = await getKeyValueStore().getString('business_profile');
-        if (text == null) return;
-        const shop = parseJsonObject(text);
+        const shop = await ShopService.readActiveShop('topLevel');
         if (shown.current && shop != null && Number.isInteger(shop.id))
           setLocalBusinessId(shop.id as number);
       } catch {

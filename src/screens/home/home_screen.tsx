@@ -17,9 +17,9 @@ import { useL10n } from '../../l10n/use_l10n';
 import type { Listing } from '../../models/listing';
 import { push, pushForResult } from '../../navigation/navigation';
 import { openAd } from '../../navigation/open_ad';
-import { getKeyValueStore } from '../../platform/key_value_store';
 import { HomeTutorialService, LIST_LAYOUT_TOGGLE_ICON } from '../../services/home_tutorial_service';
 import { ListingService } from '../../services/listing_service';
+import { pageValue } from '../../services/stored_values';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { loadJsonAsset } from '../../utils/asset_loader';
@@ -42,9 +42,6 @@ import {
 } from '../../widgets/tutorial_overlay';
 import { CategoryIcon } from '../categories/category_icon';
 
-/** The district picked with the chip; the search page reads it. */
-export const HOME_SELECTED_LOCATION_KEY = 'home_selected_location';
-export const HAS_SEEN_HOME_TUTORIAL_KEY = 'has_seen_home_tutorial';
 export const TOP_LEVEL_CATEGORIES_ASSET = 'assets/top_level_categories.json';
 /** How long the tutorial waits after the page's first frame. */
 export const TUTORIAL_DELAY_MS = 1000;
@@ -158,10 +155,10 @@ export function HomeScreen() {
     let timer: ReturnType<typeof setTimeout> | null = null;
 
     const checkAndShowTutorial = async () => {
-      const store = getKeyValueStore();
+      const store = pageValue('has_seen_home_tutorial');
       let seen: boolean | null;
       try {
-        seen = await store.getBool(HAS_SEEN_HOME_TUTORIAL_KEY);
+        seen = await store.get();
       } catch {
         // A store that cannot be read could not remember the tutorial either.
         return;
@@ -177,7 +174,7 @@ export function HomeScreen() {
             keys.hotDeals,
             keys.location,
             () => {
-              store.setBool(HAS_SEEN_HOME_TUTORIAL_KEY, true).catch(() => {});
+              store.set(true).catch(() => {});
             },
             keys.search,
             keys.toggle,
@@ -367,7 +364,7 @@ function truncateDistrictLabel(name: string): string {
 
 async function clearSavedLocation(): Promise<void> {
   try {
-    await getKeyValueStore().remove(HOME_SELECTED_LOCATION_KEY);
+    await pageValue('home_selected_location').remove();
   } catch {
     // The chip shows "Uganda" all the same.
   }
@@ -375,7 +372,7 @@ async function clearSavedLocation(): Promise<void> {
 
 async function saveLocation(name: string): Promise<void> {
   try {
-    await getKeyValueStore().setString(HOME_SELECTED_LOCATION_KEY, name);
+    await pageValue('home_selected_location').set(name);
   } catch {
     // The chip keeps the new label; the search page then starts without a district.
   }

@@ -7,11 +7,11 @@ import { useL10n } from '../../l10n/use_l10n';
 import { lazyScreen } from '../../navigation/lazy_screen';
 import { push } from '../../navigation/navigation';
 import { ChatService } from '../../services/chat_service';
+import { isSeller, ProfileService } from '../../services/profile_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../theme/color';
 import { useSnackBarFooter } from '../../widgets/hosts/snack_bar_host';
 import type { JsonObject } from '../../utils/json';
-import { isSeller, UserStorage } from '../../utils/user_storage';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { HomeStubTab, MessagesStubTab } from './stub_tabs';
@@ -78,7 +78,6 @@ export function MajorScreen() {
   useSnackBarFooter(useIsFocused() ? barHeight : 0);
   const [unreadCount, setUnreadCount] = useState(0);
   const [services] = useState(() => ({
-    userStorage: new UserStorage(),
     chatService: new ChatService(),
   }));
   const shown = useRef(false);
@@ -109,7 +108,7 @@ export function MajorScreen() {
   const handleSellNavigation = async () => {
     let user: JsonObject | null = null;
     try {
-      user = await services.userStorage.getUser();
+      user = await ProfileService.getStoredUser();
     } catch {
       // Unknown user: onboarding, as for anyone who is not a seller.
     }

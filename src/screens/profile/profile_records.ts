@@ -1,6 +1,6 @@
 // How the profile tab reads the stored shop and the back end's shop list into what it shows.
 import { mediaAddress } from '../../models/listing';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
+import type { JsonObject, JsonValue } from '../../utils/json';
 
 /** The shop the tab shows: the stored record's view, or a shop entry chosen in the switcher. */
 export interface ShopView {
@@ -61,15 +61,6 @@ export function mapShop(shop: JsonObject): ShopView {
     status: textOf(shop.verification_status) ?? 'active',
     raw: shop,
   };
-}
-
-/** The entries of GET /businesses: a "data" list, a single "data" shop, or the body itself. */
-export function shopsFromAnswer(body: unknown): ShopView[] {
-  if (!isJsonObject(body)) return [];
-  const { data } = body;
-  if (Array.isArray(data)) return data.filter(isJsonObject).map(mapShop);
-  if (isJsonObject(data)) return [mapShop(data)];
-  return [mapShop(body)];
 }
 
 /** A seller's tab: the shown shop has a name or a slug. */

@@ -7,14 +7,11 @@ import { Appbar, Icon } from 'react-native-paper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/use_l10n';
 import { pop, push, pushForResult } from '../../navigation/navigation';
-import { getKeyValueStore } from '../../platform/key_value_store';
+import { ProfileService } from '../../services/profile_service';
+import { ShopService } from '../../services/shop_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme, type AppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
-import { ApiClient } from '../../utils/api_client';
-import { Constants } from '../../utils/constants';
-import { parseJsonObject } from '../../utils/json';
-import { BUSINESS_PROFILE_KEY, UserStorage } from '../../utils/user_storage';
 import { openWebView } from '../common/web_view_screen';
 import { useShownRef } from '../../widgets/use_shown';
 import {
@@ -78,9 +75,9 @@ interface PersonalDetails {
 }
 
 /** The stored user's name and photo; null when nothing usable is stored. */
-async function readPersonalDetails(userStorage: UserStorage): Promise<PersonalDetails | null> {
+async function readPersonalDetails(): Promise<PersonalDetails | null> {
   try {
-    const user = await userStorage.getUser();
+    const user = await ProfileService.getStoredUser();
     if (user == null) return null;
     return {
       fullName: textOf(user.full_name) ?? '',
@@ -94,9 +91,7 @@ async function readPersonalDetails(userStorage: UserStorage): Promise<PersonalDe
 /** The stored active shop as the tab shows it; null when absent, empty or unreadable. */
 async function readShopView(): Promise<ShopView | null> {
   try {
-    const text = await getKeyValueStore().getString(BUSINESS_PROFILE_KEY);
-    if (!text) return null;
-    const record = parseJsonObject(text);
+    const record = await ShopService.readActiveShop('topLevel');
     return record == null ? null : shopViewFromRecord(record);
   } catch {
     return null;
@@ -109,14 +104,11 @@ export function ProfileScreen() {
   const theme = useAppTheme();
   const { colors } = theme;
   const shown = useShownRef();
-  const [services] = useState(() => ({
-    userStorage: new UserStorage(),
-    apiClient: new ApiClient(Constants.baseUrl),
-  }));
+  const [shopService] = useState(() => new ShopService());
   const [fullName, setFullName] = useState('');
   const [profilePhotoUrl, setProfilePhotoUrl] = useState<string | undefined>(undefined);
   const [activeBusiness, setActiveBusiness] = useState<ShopView>(EMPTY_SHOP_VIEW);
-  const switcher = useShopSwitcher(services.apiClient, setActiveBusiness, shown);
+  const switcher = useShopSwitcher(shopService, setActiveBusiness, shown);
 
   const applyPersonalDetails = useCallback((details: PersonalDetails | null) => {
     if (details == null) return;
@@ -129,7 +121,7 @@ export function ProfileScreen() {
   }, []);
 
   const loadPersonalDetails = async () => {
-    const details = await readPersonalDetails(services.userStorage);
+    const details = await readPersonalDetails();
     if (shown.current) applyPersonalDetails(details);
   };
 
@@ -140,7 +132,7 @@ export function ProfileScreen() {
 
   useEffect(() => {
     let active = true;
-    void readPersonalDetails(services.userStorage).then((details) => {
+    void readPersonalDetails().then((details) => {
       if (active) applyPersonalDetails(details);
     });
     void readShopView().then((view) => {
@@ -149,7 +141,7 @@ export function ProfileScreen() {
     return () => {
       active = false;
     };
-  }, [services, applyPersonalDetails, applyShopView]);
+  }, [applyPersonalDetails, applyShopView]);
 
   const openSettings = async () => {
     await pushForResult('Settings');

@@ -8,15 +8,14 @@ import { Icon, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/use_l10n';
+import { ShopService } from '../../services/shop_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme, type AppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
-import type { ApiClient } from '../../utils/api_client';
-import { writeActiveShop } from '../../utils/active_shop';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { showLoader, type LoaderHandle } from '../../widgets/hosts/loader_host';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
-import { allInitials, shopsFromAnswer, twoInitials, type ShopView } from './profile_records';
+import { allInitials, mapShop, twoInitials, type ShopView } from './profile_records';
 
 const OVERLAY_BARRIER = 'rgba(0, 0, 0, 0.26)';
 
@@ -34,7 +33,7 @@ export interface ShopSwitcher {
  * `shown` tells whether the tab is still on screen after a wait.
  */
 export function useShopSwitcher(
-  apiClient: ApiClient,
+  shopService: ShopService,
   setActiveBusiness: (view: ShopView) => void,
   shown: RefObject<boolean>,
 ): ShopSwitcher {
@@ -54,8 +53,7 @@ export function useShopSwitcher(
       testID: 'shop-switcher-loader',
     });
     try {
-      const response = await apiClient.get('/businesses', { auth: true });
-      const list = shopsFromAnswer(response.data);
+      const list = (await shopService.fetchShops()).map(mapShop);
       if (shown.current) setShops(list);
       overlay.close();
       if (shown.current) setSheetVisible(true);
@@ -73,13 +71,13 @@ export function useShopSwitcher(
       loading.current = false;
       if (shown.current) setIsLoadingShops(false);
     }
-  }, [apiClient, shown]);
+  }, [shopService, shown]);
 
   const switchToShop = useCallback(
     async (entry: ShopView) => {
       setActiveBusiness({ ...entry });
       try {
-        await writeActiveShop(entry.raw ?? shopObjectOf(entry));
+        await ShopService.storeActiveShop(entry.raw ?? shopObjectOf(entry));
       } catch {
         // The tab keeps showing the chosen shop; the stored record stays as it was.
       }

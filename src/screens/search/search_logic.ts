@@ -7,9 +7,6 @@ import { isJsonObject, type JsonObject } from '../../utils/json';
 
 export const SEARCH_PAGE_SIZE = 20;
 export const RECENT_SEARCHES_LIMIT = 10;
-export const RECENT_SEARCHES_KEY = 'recent_searches';
-export const FAVORITE_SEARCHES_KEY = 'favorite_searches';
-export const HOME_SELECTED_LOCATION_KEY = 'home_selected_location';
 
 export const SORT_KEYS = ['relevance', 'price_asc', 'price_desc'] as const;
 export type SortKey = (typeof SORT_KEYS)[number];

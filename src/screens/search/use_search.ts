@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomField } from '../../models/custom_field';
 import type { Listing } from '../../models/listing';
 import type { SearchParams } from '../../navigation/route_params';
-import { getKeyValueStore } from '../../platform/key_value_store';
 import { ListingService } from '../../services/listing_service';
+import { pageValue } from '../../services/stored_values';
 import { loadJsonAsset } from '../../utils/asset_loader';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { usePagedList } from '../../widgets/use_paged_list';
@@ -16,7 +16,6 @@ import {
   EMPTY_FILTERS,
   hasActiveFilters,
   hasSearchArguments,
-  HOME_SELECTED_LOCATION_KEY,
   initialFilters,
   SEARCH_PAGE_SIZE,
   type SearchFilterState,
@@ -227,7 +226,7 @@ export function useSearch(params: SearchParams): SearchState {
   const loadInitialLocationFromPrefs = async (): Promise<boolean> => {
     if (filtersRef.current.selectedDistrict != null) return false;
     try {
-      const stored = await getKeyValueStore().getString(HOME_SELECTED_LOCATION_KEY);
+      const stored = await pageValue('home_selected_location').get();
       if (stored == null || stored === '' || !shown.current) return false;
       updateFilters({ selectedDistrict: stored });
       return true;

@@ -1,15 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { FavoriteSearch } from '../../models/favorite_search';
-import { getKeyValueStore } from '../../platform/key_value_store';
+import { AuthService } from '../../services/auth_service';
 import type { ListingService } from '../../services/listing_service';
-import { TokenStorage } from '../../utils/token_storage';
+import { pageValue } from '../../services/stored_values';
 import type { ShownRef } from '../../widgets/use_shown';
 import {
-  FAVORITE_SEARCHES_KEY,
   filtersAsJson,
   isSavedQuery,
-  RECENT_SEARCHES_KEY,
   savedSearchKey,
   withRecentSearch,
 } from './search_logic';
@@ -38,7 +36,6 @@ export interface SearchHistory {
 
 /** Recent, popular and saved searches of the search page. */
 export function useSearchHistory(listingService: ListingService, shown: ShownRef): SearchHistory {
-  const [tokenStorage] = useState(() => new TokenStorage());
   const [recentSearches, setRecentState] = useState<string[]>([]);
   const recentRef = useRef<string[]>([]);
   const [popularSearches, setPopularSearches] = useState<string[]>([]);
@@ -63,7 +60,7 @@ export function useSearchHistory(listingService: ListingService, shown: ShownRef
       if (!shown.current) return;
       setRecent(change(recentRef.current));
       try {
-        await getKeyValueStore().setStringList(RECENT_SEARCHES_KEY, recentRef.current);
+        await pageValue('recent_searches').set(recentRef.current);
       } catch {
         // The in-memory history keeps working for this visit.
       }
@@ -73,7 +70,7 @@ export function useSearchHistory(listingService: ListingService, shown: ShownRef
   const loadRecentSearches = () => {
     recentChain.current = (async () => {
       try {
-        const stored = (await getKeyValueStore().getStringList(RECENT_SEARCHES_KEY)) ?? [];
+        const stored = (await pageValue('recent_searches').get()) ?? [];
         if (shown.current) setRecent(stored);
       } catch {
         // No history this time.
@@ -88,7 +85,7 @@ export function useSearchHistory(listingService: ListingService, shown: ShownRef
 
   const isSignedIn = async () => {
     try {
-      const token = await tokenStorage.getAccessToken();
+      const token = await AuthService.getAccessToken();
       return token != null && token !== '';
     } catch {
       return false;
@@ -97,7 +94,7 @@ export function useSearchHistory(listingService: ListingService, shown: ShownRef
 
   const loadFavoriteSearches = async () => {
     try {
-      const stored = (await getKeyValueStore().getStringList(FAVORITE_SEARCHES_KEY)) ?? [];
+      const stored = (await pageValue('favorite_searches').get()) ?? [];
       if (!shown.current) return;
       setFavoriteQueries(stored);
       if (!(await isSignedIn())) return;
@@ -141,7 +138,7 @@ export function useSearchHistory(listingService: ListingService, shown: ShownRef
         }
         queries = queries.filter((entry) => savedSearchKey(entry) !== key);
       }
-      await getKeyValueStore().setStringList(FAVORITE_SEARCHES_KEY, queries);
+      await pageValue('favorite_searches').set(queries);
       if (!shown.current) return null;
       setFavoriteQueries(queries);
       return wasSaved ? 'removed' : 'saved';

@@ -8,32 +8,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/use_l10n';
 import { push, replaceAll } from '../../navigation/navigation';
-import { getKeyValueStore } from '../../platform/key_value_store';
 import { APP_FONTS, appFontDisplayName, type AppFont } from '../../providers/app_font';
 import { SUPPORTED_LOCALES, localesEqual } from '../../providers/locale_provider';
 import { useLocaleProvider, useThemeProvider } from '../../providers/provider_hooks';
 import type { ThemeMode } from '../../providers/theme_provider';
+import { AuthService } from '../../services/auth_service';
+import { ShopService } from '../../services/shop_service';
 import { AppText } from '../../theme/app_text';
 import { useFontSamples } from '../../theme/font_preview';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
-import { ApiClient, ApiException } from '../../utils/api_client';
-import { Constants } from '../../utils/constants';
-import { isJsonObject } from '../../utils/json';
-import { emitSessionEnded } from '../../utils/session_events';
-import { TokenStorage } from '../../utils/token_storage';
-import { BUSINESS_PROFILE_KEY, UserStorage } from '../../utils/user_storage';
+import { ApiException } from '../../utils/api_client';
 import { AppBar } from '../../widgets/app_bar';
 import { showDialog } from '../../widgets/hosts/dialog_host';
 import { showLoader, type LoaderHandle } from '../../widgets/hosts/loader_host';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { useShownRef } from '../../widgets/use_shown';
-import {
-  readCommunicationSettings,
-  saveCommunicationSettings,
-  type CommunicationSwitch,
-} from './communication_settings';
+import { readCommunicationSettings, type CommunicationSwitch } from './communication_settings';
 
 const SWITCH_BARRIER = 'rgba(0, 0, 0, 0.26)';
 const LOGOUT_BARRIER = 'rgba(0, 0, 0, 0.05)';
@@ -82,9 +74,8 @@ export function SettingsScreen() {
   const localeProvider = useLocaleProvider();
   const shown = useShownRef();
   const [services] = useState(() => ({
-    apiClient: new ApiClient(Constants.baseUrl),
-    tokenStorage: new TokenStorage(),
-    userStorage: new UserStorage(),
+    shops: new ShopService(),
+    auth: new AuthService(),
   }));
   const [businessId, setBusinessId] = useState<string | null>(null);
   const [isFeedbackEnabled, setIsFeedbackEnabled] = useState(true);
@@ -98,9 +89,7 @@ export function SettingsScreen() {
   useEffect(() => {
     const load = async () => {
       try {
-        const settings = readCommunicationSettings(
-          await getKeyValueStore().getString(BUSINESS_PROFILE_KEY),
-        );
+        const settings = readCommunicationSettings(await ShopService.readActiveShop('unwrapData'));
         if (settings == null || !shown.current) return;
         setBusinessId(settings.businessId);
         if (settings.isFeedbackEnabled !== undefined) {
@@ -158,13 +147,8 @@ export function SettingsScreen() {
     setValue(value);
     showLoadingOverlay();
     try {
-      const response = await services.apiClient.put(
-        `/businesses/${encodeURIComponent(businessId ?? '')}`,
-        { [key]: value },
-      );
-      // Only the back end answers with JSON: a page from something in between saved nothing.
-      if (!isJsonObject(response.data)) throw new TypeError('The answer is not the shop');
-      await saveCommunicationSettings(getKeyValueStore(), { [key]: value }, response.data);
+      const answer = await services.shops.updateShop(businessId ?? '', { [key]: value });
+      await ShopService.mergeIntoActiveShop({ [key]: value }, answer);
       hideLoadingOverlay();
       if (!shown.current) return;
       const message = isChat
@@ -186,14 +170,6 @@ export function SettingsScreen() {
     }
   };
 
-  const clearSession = async () => {
-    await services.tokenStorage.clear();
-    await services.userStorage.clear();
-    await getKeyValueStore().remove(BUSINESS_PROFILE_KEY);
-    // The favourites belong to the user who just left.
-    emitSessionEnded();
-  };
-
   const showLogoutFailure = (message: string) => {
     showSnackBar({
       content: message,
@@ -211,12 +187,12 @@ export function SettingsScreen() {
       testID: 'logout-loader',
     });
     try {
-      await services.apiClient.post('/auth/logout', { auth: true });
+      await services.auth.signOut();
     } catch (error) {
       loader.close();
       if (!shown.current) return;
       if (error instanceof ApiException && error.statusCode === 401) {
-        await clearSession();
+        await AuthService.endSession();
         replaceAll('Login');
       } else if (error instanceof ApiException) {
         showLogoutFailure(`Logout failed: ${error.message}`);
@@ -225,11 +201,7 @@ export function SettingsScreen() {
       }
       return;
     }
-    try {
-      await clearSession();
-    } finally {
-      loader.close();
-    }
+    loader.close();
     if (shown.current) replaceAll('Login');
   };
 

@@ -1,19 +1,20 @@
-import { readBusinessesAnswer } from './active_shop_step';
+import { readShopList } from '../../services/shop_service';
+import { shopStepChoice, type ShopStepChoice } from './active_shop_step';
 
 const shopA = { id: 1, name: 'Okello Phone Hub' };
 const shopB = { id: 2, name: 'Atim Home & Kitchen' };
 
-test.each<[string, unknown, { shops: object[]; candidate: object | null }]>([
-  ['one shop in the list', { data: [shopA] }, { shops: [shopA], candidate: shopA }],
-  ['two shops', { data: [shopA, shopB] }, { shops: [shopA, shopB], candidate: null }],
-  ['an empty list', { data: [] }, { shops: [], candidate: null }],
-  ['a list without objects', { data: [1, 'x', null, [shopA]] }, { shops: [], candidate: null }],
-  ['one object among others', { data: [7, shopA, 'x'] }, { shops: [shopA], candidate: shopA }],
-  ['"data" as one object', { data: shopB }, { shops: [], candidate: shopB }],
-  ['an object without "data"', shopA, { shops: [], candidate: shopA }],
-  ['"data" that is text', { data: 'none' }, { shops: [], candidate: { data: 'none' } }],
-  ['a body that is a list', [shopA], { shops: [], candidate: null }],
-  ['a body that is text', 'Bad Gateway', { shops: [], candidate: null }],
+test.each<[string, unknown, ShopStepChoice]>([
+  ['one shop in the list', { data: [shopA] }, { choose: null, store: shopA }],
+  ['two shops', { data: [shopA, shopB] }, { choose: [shopA, shopB], store: null }],
+  ['an empty list', { data: [] }, { choose: null, store: null }],
+  ['a list without objects', { data: [1, 'x', null, [shopA]] }, { choose: null, store: null }],
+  ['one object among others', { data: [7, shopA, 'x'] }, { choose: null, store: shopA }],
+  ['"data" as one object', { data: shopB }, { choose: null, store: shopB }],
+  ['an object without "data"', shopA, { choose: null, store: shopA }],
+  ['"data" that is text', { data: 'none' }, { choose: null, store: { data: 'none' } }],
+  ['a body that is a list', [shopA], { choose: null, store: null }],
+  ['a body that is text', 'Bad Gateway', { choose: null, store: null }],
 ])('%s', (_, body, expected) => {
-  expect(readBusinessesAnswer(body)).toEqual(expected);
+  expect(shopStepChoice(readShopList(body))).toEqual(expected);
 });

@@ -1,31 +1,15 @@
-import { getKeyValueStore } from '../../platform/key_value_store';
-import { isJsonObject, type JsonObject } from '../../utils/json';
-import { BUSINESS_PROFILE_KEY } from '../../utils/user_storage';
+import type { JsonObject } from '../../utils/json';
 
-/** What the answer of GET /businesses offers: the shops to choose from, or the one to store. */
-export interface BusinessesAnswer {
-  shops: JsonObject[];
-  candidate: JsonObject | null;
+/** What the splash does with the seller's shops: offer a choice, store one, or neither. */
+export interface ShopStepChoice {
+  /** The shops to choose from; null when there is nothing to choose. */
+  choose: JsonObject[] | null;
+  /** The shop to store without asking. */
+  store: JsonObject | null;
 }
 
-/**
- * Reads the decoded answer of GET /businesses. A "data" list gives its objects as shops and,
- * when there is exactly one, that shop as the candidate; a "data" object is the candidate; an
- * object without either is taken as the shop itself.
- */
-export function readBusinessesAnswer(body: unknown): BusinessesAnswer {
-  if (!isJsonObject(body)) return { shops: [], candidate: null };
-  const data = body.data;
-  if (Array.isArray(data)) {
-    const shops = data.filter(isJsonObject);
-    return { shops, candidate: shops.length === 1 ? shops[0] : null };
-  }
-  if (isJsonObject(data)) return { shops: [], candidate: data };
-  return { shops: [], candidate: body };
-}
-
-/** True when the active shop record holds any text at all (it is not parsed here). */
-export async function hasStoredActiveShop(): Promise<boolean> {
-  const record = await getKeyValueStore().getString(BUSINESS_PROFILE_KEY);
-  return record !== null && record !== '';
+/** More than one shop asks the user; exactly one is stored as it is; none stores nothing. */
+export function shopStepChoice(shops: readonly JsonObject[]): ShopStepChoice {
+  if (shops.length > 1) return { choose: [...shops], store: null };
+  return { choose: null, store: shops[0] ?? null };
 }

@@ -9,7 +9,7 @@ import { navigatorKey } from '../../navigation/navigation';
 import { setHttpTransport, type HttpResponseHead } from '../../platform/http';
 import { setSecretStore } from '../../platform/secure_store';
 import { ConfigService, ConfigServiceContext } from '../../services/config_service';
-import { readActiveShop } from '../../utils/active_shop';
+import { ShopService } from '../../services/shop_service';
 import { UserStorage } from '../../utils/user_storage';
 import { RootPage } from './root_page';
 import { SIGN_IN_DELAY_MS, SPLASH_ANIMATION_MS } from './splash_screen';
@@ -139,7 +139,10 @@ describe('live changes while the splash is the root page', () => {
     await act(async () => release());
     await advance(10_000);
     expect(routeNames()).toEqual(['TestPage']);
-    expect(await readActiveShop('topLevel')).toEqual({ id: 4, name: 'Atim Fashion House' });
+    expect(await ShopService.readActiveShop('topLevel')).toEqual({
+      id: 4,
+      name: 'Atim Fashion House',
+    });
   });
 
   test('switched off again: a fresh splash plays from the start and navigates', async () => {

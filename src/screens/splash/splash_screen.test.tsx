@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../../tests/render';
 import { navigatorKey } from '../../navigation/navigation';
 import { setHttpTransport, type HttpRequest } from '../../platform/http';
 import { setSecretStore } from '../../platform/secure_store';
-import { readActiveShop } from '../../utils/active_shop';
+import { ShopService } from '../../services/shop_service';
 import type { JsonObject } from '../../utils/json';
 import { UserStorage } from '../../utils/user_storage';
 import { SIGN_IN_DELAY_MS, SPLASH_ANIMATION_MS, SplashScreen } from './splash_screen';
@@ -97,7 +97,7 @@ test.each<[string, unknown, JsonObject | null]>([
   expect(routeNames()).toEqual(['Major']);
   expect(businessRequests()).toHaveLength(1);
   expect(transport.requests[0].headers).toContainEqual(['authorization', 'Bearer tok']);
-  expect(await readActiveShop('topLevel')).toEqual(stored);
+  expect(await ShopService.readActiveShop('topLevel')).toEqual(stored);
 });
 
 describe('a seller with several shops', () => {
@@ -114,7 +114,7 @@ describe('a seller with several shops', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Atim Home & Kitchen' }));
     });
     expect(routeNames()).toEqual(['Major']);
-    expect(await readActiveShop('topLevel')).toEqual(SHOP_TWO);
+    expect(await ShopService.readActiveShop('topLevel')).toEqual(SHOP_TWO);
   });
 
   test('closes the chooser: the splash offers "Retry", which opens the chooser again', async () => {
@@ -140,7 +140,7 @@ describe('a seller with several shops', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Atim Fashion House' }));
     });
     expect(routeNames()).toEqual(['Major']);
-    expect(await readActiveShop('topLevel')).toEqual(SHOP_ONE);
+    expect(await ShopService.readActiveShop('topLevel')).toEqual(SHOP_ONE);
   });
 });
 
@@ -168,7 +168,7 @@ describe('the connection bar', () => {
     });
     expect(screen.queryByText(CONNECTION_ERROR_TEXT)).toBeNull();
     expect(routeNames()).toEqual(['Major']);
-    expect(await readActiveShop('topLevel')).toEqual(SHOP_ONE);
+    expect(await ShopService.readActiveShop('topLevel')).toEqual(SHOP_ONE);
   });
 
   test('a retry that fails again shows the bar again', async () => {

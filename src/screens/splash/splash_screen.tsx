@@ -6,19 +6,17 @@ import { Icon } from 'react-native-paper';
 import { useL10n } from '../../l10n/use_l10n';
 import { markRootReplaced } from '../../navigation/app_ready';
 import { replaceAll } from '../../navigation/navigation';
+import { AuthService } from '../../services/auth_service';
+import { isSeller, ProfileService } from '../../services/profile_service';
+import { ShopService } from '../../services/shop_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { TavoroColors } from '../../theme/colors';
-import { ApiClient } from '../../utils/api_client';
-import { Constants } from '../../utils/constants';
-import { writeActiveShop } from '../../utils/active_shop';
 import type { JsonObject } from '../../utils/json';
-import { TokenStorage } from '../../utils/token_storage';
-import { isSeller, UserStorage } from '../../utils/user_storage';
 import type { SnackBarHandle } from '../../widgets/hosts/snack_bar_host';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { selectBusiness } from '../account/business_selector_screen';
-import { hasStoredActiveShop, readBusinessesAnswer } from './active_shop_step';
+import { shopStepChoice } from './active_shop_step';
 import { showConnectionErrorBar, showNoShopChosenBar } from './splash_snack_bars';
 
 const LOGO = require('../../../assets/icons/logo.png');
@@ -52,9 +50,7 @@ interface SplashView {
  */
 function startSplashSequence(view: SplashView): () => void {
   let shown = true;
-  const tokenStorage = new TokenStorage();
-  const userStorage = new UserStorage();
-  const apiClient = new ApiClient(Constants.baseUrl);
+  const shopService = new ShopService();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let bar: SnackBarHandle | null = null;
 
@@ -83,7 +79,7 @@ function startSplashSequence(view: SplashView): () => void {
 
   async function readAccessToken(): Promise<string | null> {
     try {
-      return await tokenStorage.getAccessToken();
+      return await AuthService.getAccessToken();
     } catch (error) {
       // An unreadable session is no session: the user signs in again.
       console.warn(`Could not read the stored session: ${String(error)}`);
@@ -94,15 +90,14 @@ function startSplashSequence(view: SplashView): () => void {
   /** True when the splash may go on to the main shell. */
   async function prefetchBusinessIfSeller(): Promise<boolean> {
     try {
-      if (await hasStoredActiveShop()) return true;
-      if (!isSeller(await userStorage.getUser())) return true;
+      if (await ShopService.hasActiveShop()) return true;
+      if (!isSeller(await ProfileService.getStoredUser())) return true;
 
-      const response = await apiClient.get('/businesses', { auth: true });
-      const { shops, candidate } = readBusinessesAnswer(response.data);
-      let chosen: JsonObject | null = candidate;
-      if (shops.length > 1) {
+      const { choose, store } = shopStepChoice(await shopService.fetchShops());
+      let chosen: JsonObject | null = store;
+      if (choose !== null) {
         if (!shown) return false;
-        const picked = await selectBusiness(shops);
+        const picked = await selectBusiness(choose);
         if (picked === undefined) {
           // Closed without a choice: offer the chooser again rather than spin for ever.
           if (shown) {
@@ -115,7 +110,7 @@ function startSplashSequence(view: SplashView): () => void {
       }
       if (chosen === null) return true;
 
-      await writeActiveShop(chosen);
+      await ShopService.storeActiveShop(chosen);
       setIsLoading(false);
       return true;
     } catch {
