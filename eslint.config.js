@@ -46,7 +46,8 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
-    ignores: ['dist/*', '.expo/*', 'artifacts/*', 'node_modules/*'],
+    // The lint test feeds the fixtures in under a screen's path.
+    ignores: ['dist/*', '.expo/*', 'artifacts/*', 'node_modules/*', 'tests/lint/fixtures/*'],
   },
   {
     rules: {
