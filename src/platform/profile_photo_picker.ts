@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { scaleDownToFit, type ScaledImage } from './image_resize';
+
 /** A photo picked from the gallery: a path the file store reads, and an address to show it. */
 export interface PickedPhoto {
   path: string;
@@ -11,18 +13,35 @@ export interface ProfilePhotoPicker {
   pickFromGallery(): Promise<PickedPhoto | null>;
 }
 
-// expo-image-picker has no size limit of its own; quality is the part it honours.
+export const PHOTO_QUALITY = 0.9;
+/** The longest side a profile photo is sent with, in pixels, on both axes. */
+export const PHOTO_MAX_SIDE = 1200;
+
+// expo-image-picker has no size limit of its own; quality is the part it honours, and a
+// larger picture is scaled down after the pick.
 export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
-  quality: 0.9,
+  quality: PHOTO_QUALITY,
   allowsMultipleSelection: false,
 };
+
+/** The picked picture at most `PHOTO_MAX_SIDE` on each side. */
+export function fitPickedPhoto(asset: ImagePicker.ImagePickerAsset): Promise<ScaledImage> {
+  return scaleDownToFit(
+    asset.uri,
+    { width: asset.width, height: asset.height },
+    PHOTO_MAX_SIDE,
+    PHOTO_QUALITY,
+  );
+}
 
 const nativePicker: ProfilePhotoPicker = {
   async pickFromGallery() {
     const result = await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset == null ? null : { path: asset.uri, previewUri: asset.uri };
+    if (asset == null) return null;
+    const { uri } = await fitPickedPhoto(asset);
+    return { path: uri, previewUri: uri };
   },
 };
 

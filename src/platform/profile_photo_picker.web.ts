@@ -1,7 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { getFileStore } from './files';
-import { PICKER_OPTIONS, type PickedPhoto, type ProfilePhotoPicker } from './profile_photo_picker';
+import {
+  fitPickedPhoto,
+  PICKER_OPTIONS,
+  type PickedPhoto,
+  type ProfilePhotoPicker,
+} from './profile_photo_picker';
 
 export type { PickedPhoto, ProfilePhotoPicker } from './profile_photo_picker';
 
@@ -19,6 +24,10 @@ export function photoFileName(fileName: string | null | undefined, mimeType: str
   return `profile_photo.${extension}`;
 }
 
+function asJpegName(fileName: string): string {
+  return `${fileName.replace(/\.[^.]*$/, '')}.jpg`;
+}
+
 // The browser hands out a blob address: its bytes go into the in-memory file store, so the
 // upload reads them like a file on a phone.
 const webPicker: ProfilePhotoPicker = {
@@ -26,10 +35,12 @@ const webPicker: ProfilePhotoPicker = {
     const result = await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset == null) return null;
-    const bytes = new Uint8Array(await (await fetch(asset.uri)).arrayBuffer());
+    const photo = await fitPickedPhoto(asset);
+    const bytes = new Uint8Array(await (await fetch(photo.uri)).arrayBuffer());
     const name = photoFileName(asset.fileName, asset.mimeType);
-    const path = await getFileStore().putBytes(bytes, name);
-    return { path, previewUri: asset.uri } satisfies PickedPhoto;
+    // A scaled photo is a JPEG whatever it was picked as.
+    const path = await getFileStore().putBytes(bytes, photo.resized ? asJpegName(name) : name);
+    return { path, previewUri: photo.uri } satisfies PickedPhoto;
   },
 };
 

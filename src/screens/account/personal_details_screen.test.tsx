@@ -11,7 +11,12 @@ import { setProfilePhotoPicker } from '../../platform/profile_photo_picker';
 import { TokenStorage } from '../../utils/token_storage';
 import type { JsonObject } from '../../utils/json';
 import { UserStorage } from '../../utils/user_storage';
-import { setUpAuthFixture, tearDownAuthFixture, type AuthFixture } from '../auth/auth_test_fixture';
+import {
+  heldReply,
+  setUpAuthFixture,
+  tearDownAuthFixture,
+  type AuthFixture,
+} from '../auth/auth_test_fixture';
 
 let fixture: AuthFixture;
 beforeEach(() => {
@@ -119,4 +124,41 @@ test('without a stored gender the form asks for one and sends nothing', async ()
   await save();
   expect(screen.getAllByText('Select gender').length).toBeGreaterThan(1);
   expect(fixture.transport.requests).toHaveLength(0);
+});
+
+test('leaving the page while a save runs still stores the saved user', async () => {
+  const held = heldReply();
+  fixture.transport.reply(held.reply);
+  await openDetails();
+  await waitFor(() =>
+    expect(screen.getByTestId('full-name-field').props.value).toBe('Aisha Nakato'),
+  );
+  fireEvent.changeText(screen.getByTestId('full-name-field'), 'Aisha N. Kato');
+  await save();
+  await act(async () => navigatorKey.goBack());
+  expect(routeNames()).toEqual(['Placeholder']);
+
+  await act(async () => held.answer(200, { data: { id: 3, full_name: 'Aisha N. Kato' } }));
+  await waitFor(async () =>
+    expect(await new UserStorage().getUser()).toMatchObject({
+      full_name: 'Aisha N. Kato',
+      role: 'seller',
+    }),
+  );
+  // The page is gone: no message of its own.
+  expect(screen.queryByTestId('personal-details-saved-snack-bar')).toBeNull();
+});
+
+test('a picker that fails shows a message and the page stays', async () => {
+  setProfilePhotoPicker({
+    pickFromGallery: async () => {
+      throw new Error('Permission denied');
+    },
+  });
+  await openDetails();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('change-photo-button'));
+  });
+  expect(await screen.findByText('Failed to pick image')).toBeTruthy();
+  expect(routeNames()).toEqual(['Placeholder', 'PersonalDetails']);
 });
