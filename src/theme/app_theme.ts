@@ -9,7 +9,7 @@ import {
   type MD3TypescaleKey,
 } from 'react-native-paper';
 
-import type { AppFont } from '../providers/app_font';
+import type { AppFont } from '../platform/font_families';
 import { fontFaceName, nearestFaceWeight } from '../platform/fonts';
 import { darkColors, lightColors, TavoroColors, withAlpha, type AppColors } from './colors';
 

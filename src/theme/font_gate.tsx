@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import type { AppFont } from '../providers/app_font';
+import type { AppFont } from '../platform/font_families';
 import { useThemeProvider } from '../providers/provider_hooks';
 import { getFontLoader } from '../platform/fonts';
 
