@@ -1,6 +1,6 @@
 // The conversation page's app bar and the card of the listing the chat is about.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,7 +31,7 @@ function Avatar({ address }: { address: string | null }) {
   );
 }
 
-export function ChatAppBar({
+export const ChatAppBar = memo(function ChatAppBar({
   header,
   onBack,
   onCall,
@@ -84,7 +84,7 @@ export function ChatAppBar({
       ) : null}
     </View>
   );
-}
+});
 
 function ProductPhoto({ address }: { address: string | null }) {
   const { colors } = useAppTheme();
@@ -111,7 +111,13 @@ function ProductPhoto({ address }: { address: string | null }) {
   );
 }
 
-export function ProductCardView({ card, onPress }: { card: ProductCard; onPress: () => void }) {
+export const ProductCardView = memo(function ProductCardView({
+  card,
+  onPress,
+}: {
+  card: ProductCard;
+  onPress: () => void;
+}) {
   const { colors } = useAppTheme();
   const title = card.title === '' ? 'View Product' : card.title;
   return (
@@ -134,7 +140,7 @@ export function ProductCardView({ card, onPress }: { card: ProductCard; onPress:
       <Icon source="chevron-right" size={24} color={colors.onSurfaceVariant} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -105,12 +105,16 @@ export function ChatDetailScreen(options: ChatDetailOptions) {
     },
   );
 
-  const header = chatHeader(options, chat.currentUserId);
-  const card = productCard(options);
+  const { currentUserId, sendMessage, setDraft } = chat;
+  const header = useMemo(() => chatHeader(options, currentUserId), [options, currentUserId]);
+  const card = useMemo(() => productCard(options), [options]);
   const hasList = !chat.isLoading && chat.messages.length > 0;
   useEffect(() => setListShown(hasList), [hasList, setListShown]);
 
-  const call = () => {
+  // The bar, the card and the input row keep their props while messages come and go, so a
+  // poll redraws only the list.
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const call = useCallback(() => {
     const phone = header.callablePhone ?? '';
     if (phone !== '') {
       void launchPhone(phone);
@@ -121,12 +125,14 @@ export function ChatDetailScreen(options: ChatDetailOptions) {
         theme,
       );
     }
-  };
-
-  const openProduct = () => {
+  }, [header, theme]);
+  const openProduct = useCallback(() => {
     const ad = adFor(options);
     if (ad !== null) openAd(ad);
-  };
+  }, [options]);
+  const send = useCallback(() => void sendMessage(), [sendMessage]);
+  const quickReply = useCallback((text: string) => void sendMessage(text), [sendMessage]);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -178,7 +184,7 @@ export function ChatDetailScreen(options: ChatDetailOptions) {
       style={[styles.page, { backgroundColor: colors.surfaceContainerLowest }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ChatAppBar header={header} onBack={() => navigation.goBack()} onCall={call} />
+      <ChatAppBar header={header} onBack={goBack} onCall={call} />
       {card !== null ? <ProductCardView card={card} onPress={openProduct} /> : null}
       <ScrollView
         ref={scrollRef}
@@ -198,11 +204,11 @@ export function ChatDetailScreen(options: ChatDetailOptions) {
       <ChatInputArea
         showQuickReplies={chat.messages.length === 0}
         draft={chat.draft}
-        onChangeDraft={chat.setDraft}
+        onChangeDraft={setDraft}
         isSending={chat.isSending}
-        onSend={() => void chat.sendMessage()}
-        onQuickReply={(text) => void chat.sendMessage(text)}
-        onPhoto={() => setSheetOpen(true)}
+        onSend={send}
+        onQuickReply={quickReply}
+        onPhoto={openSheet}
       />
       <PhotoSourceSheet
         visible={sheetOpen}

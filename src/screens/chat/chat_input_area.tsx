@@ -1,4 +1,5 @@
 // The bottom of the conversation page: the quick replies of an empty chat and the input row.
+import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +18,7 @@ export interface ChatInputAreaProps {
   onPhoto: () => void;
 }
 
-export function ChatInputArea({
+export const ChatInputArea = memo(function ChatInputArea({
   showQuickReplies,
   draft,
   onChangeDraft,
@@ -94,7 +95,7 @@ export function ChatInputArea({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8 },

@@ -197,6 +197,20 @@ export function useChatDetail(input: ChatDetailInput, events: ChatDetailEvents) 
     void loadMessages(false);
   }, [loadMessages]);
 
+  // Stable for the views that take them; each call runs the latest version.
+  const latestSends = useRef({ sendMessage, sendPhoto });
+  useEffect(() => {
+    latestSends.current = { sendMessage, sendPhoto };
+  });
+  const stableSendMessage = useCallback(
+    (quickReply?: string) => latestSends.current.sendMessage(quickReply),
+    [],
+  );
+  const stableSendPhoto = useCallback(
+    (source: ImageSource) => latestSends.current.sendPhoto(source),
+    [],
+  );
+
   return {
     messages,
     isLoading,
@@ -206,8 +220,8 @@ export function useChatDetail(input: ChatDetailInput, events: ChatDetailEvents) 
     conversationId,
     draft,
     setDraft,
-    sendMessage,
-    sendPhoto,
+    sendMessage: stableSendMessage,
+    sendPhoto: stableSendPhoto,
     refresh,
     retry,
   };
