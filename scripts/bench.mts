@@ -1,7 +1,7 @@
-// Every benchmark in one go: payload, cold start, scrolling and parsing. Prints one table and
+// Every benchmark in one go: payload, cold start, scrolling, an idle chat and parsing. Prints one table and
 // writes the same figures to artifacts/bench/ (bench-<time>.json and latest.json). A missed
 // target is a measurement and exits 0; a benchmark that breaks exits 1.
-//   npm run bench -- [--runs N | --runs coldstart=5,scroll=3] [--only payload,coldstart,scroll,parse] [--fresh]
+//   npm run bench -- [--runs N | --runs coldstart=5,scroll=3] [--only payload,coldstart,scroll,chat,parse] [--fresh]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness.mts';
+import { benchChat, IDLE_MS } from './bench/chat.mts';
 import { benchColdStart, COLD_START_RATIO_LIMIT } from './bench/coldstart.mts';
 import { benchParse, PARSE_COUNT } from './bench/parse.mts';
 import { androidBundle, benchFetchedBytes, initialScripts } from './bench/payload.mts';
@@ -25,13 +26,22 @@ import {
   SLOW_NETWORK,
 } from './bench/web.mts';
 
-const BENCHES = ['payload', 'coldstart', 'scroll', 'parse'] as const;
+const BENCHES = ['payload', 'coldstart', 'scroll', 'chat', 'parse'] as const;
 type Bench = (typeof BENCHES)[number];
-const DEFAULT_RUNS: Record<Bench, number> = { payload: 3, coldstart: 5, scroll: 3, parse: 7 };
+const DEFAULT_RUNS: Record<Bench, number> = {
+  payload: 3,
+  coldstart: 5,
+  scroll: 3,
+  chat: 1,
+  parse: 7,
+};
 
 const INITIAL_JS_GZIP_LIMIT = 700_000;
 const LONGEST_TASK_LIMIT_MS = 100;
 const PARSE_RATIO_LIMIT = 3;
+// An idle conversation: its 12 message polls and the shell's 4 unread-badge requests a minute.
+const CHAT_REQUESTS_LIMIT = 16;
+const CHAT_ARRIVAL_TASK_LIMIT_MS = 50;
 
 function usage(message: string): never {
   console.error(message);
@@ -136,7 +146,7 @@ if (wants('parse')) {
   });
 }
 
-const browserBenches = (['payload', 'coldstart', 'scroll'] as const).filter(wants);
+const browserBenches = (['payload', 'coldstart', 'scroll', 'chat'] as const).filter(wants);
 let browser: Browser | null = null;
 try {
   if (browserBenches.length > 0) {
@@ -298,6 +308,50 @@ try {
       report.legend.push(
         `A screen's worth of result cards: ${scroll.screenfulCards} = ⌈viewport height ÷ ` +
           `${scroll.cardPitchPx} px from one card's top to the next⌉. Long tasks are those over 50 ms.`,
+      );
+    });
+  }
+
+  if (wants('chat')) {
+    const section = report.section(
+      `Idle conversation (${runsOf('chat')}, ${IDLE_MS / 1000} s, ${CPU_SLOWDOWN}× CPU)`,
+    );
+    await guarded(section, async () => {
+      browser ??= await launchBrowser();
+      const chat = await benchChat(browser, options.runs.chat, log);
+      results.chat = chat;
+      section.figures.push(
+        {
+          key: 'chat.requestsPerMinute',
+          label: `Requests per minute (${chat.messagePolls} of them message polls)`,
+          value: chat.requestsPerMinute,
+          unit: 'requests',
+          shown: String(chat.requestsPerMinute),
+          target: `≤ ${CHAT_REQUESTS_LIMIT}`,
+          pass: chat.requestsPerMinute <= CHAT_REQUESTS_LIMIT,
+        },
+        {
+          key: 'chat.idleListMutations',
+          label: 'Message list DOM changes for polls that bring nothing',
+          value: chat.idleListMutations,
+          unit: 'changes',
+          shown: String(chat.idleListMutations),
+          target: '0',
+          pass: chat.idleListMutations === 0,
+        },
+        {
+          key: 'chat.arrivalLongestTaskMs',
+          label: 'Longest main-thread task when a poll brings one message',
+          value: chat.arrivalLongestTaskMs,
+          unit: 'ms',
+          shown: `${Math.round(chat.arrivalLongestTaskMs)} ms`,
+          target: `≤ ${CHAT_ARRIVAL_TASK_LIMIT_MS} ms`,
+          pass: chat.arrivalLongestTaskMs <= CHAT_ARRIVAL_TASK_LIMIT_MS,
+        },
+      );
+      report.legend.push(
+        'The conversation is opened from its ad, over the main shell, and has a full first page; ' +
+          'a long task is one over 50 ms, so 0 ms means there was none.',
       );
     });
   }
