@@ -9,6 +9,7 @@ import '../src/screens/account/business_selector_screen';
 import '../src/screens/account/change_password_screen';
 import '../src/screens/account/email_screen';
 import '../src/screens/account/personal_details_screen';
+import '../src/screens/account/seller_onboarding_screen';
 import '../src/screens/auth/forgot_password_screen';
 import '../src/screens/auth/register_screen';
 import '../src/screens/business/ad_details_screen';

@@ -125,6 +125,7 @@ export type RootStackParamList = {
   BusinessSelector: BusinessSelectorParams;
   Sell: undefined;
   SellerOnboarding: undefined;
+  CreateShop: undefined;
   Login: undefined;
   Register: undefined;
   ForgotPassword: undefined;

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { WebViewHarnessScreen } from '../screens/common/web_view_screen_harness';
 import { MajorScreen } from '../screens/major/major_screen';
-import { SellerOnboardingStubScreen, SellStubScreen } from '../screens/major/stub_tabs';
+import { CreateShopStubScreen, SellStubScreen } from '../screens/major/stub_tabs';
 import {
   BusinessBrandingStubScreen,
   BusinessDetailsEditStubScreen,
@@ -47,7 +47,13 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
     ),
   },
   Sell: { component: SellStubScreen },
-  SellerOnboarding: { component: SellerOnboardingStubScreen },
+  SellerOnboarding: {
+    component: lazyScreen(
+      () => import('../screens/account/seller_onboarding_screen'),
+      'SellerOnboardingScreen',
+    ),
+  },
+  CreateShop: { component: CreateShopStubScreen },
   Login: { component: LoginScreen },
   Register: {
     component: lazyScreen(() => import('../screens/auth/register_screen'), 'RegisterScreen'),

@@ -1,4 +1,4 @@
-// Stand-ins for the shell's tab pages and the two selling pages until their own screens land;
+// Stand-ins for the shell's tab pages and the selling pages until their own screens land;
 // each shows its title so the shell can be used and tested end to end.
 import { StyleSheet, View } from 'react-native';
 
@@ -26,12 +26,12 @@ export function SellStubScreen({ navigation }: { navigation: { goBack(): void } 
   return <StubTab title="Post Ad" testID="sell-stub" back={() => navigation.goBack()} />;
 }
 
-/** Seller onboarding's stand-in. */
-export function SellerOnboardingStubScreen({ navigation }: { navigation: { goBack(): void } }) {
+/** The create-shop wizard's stand-in. */
+export function CreateShopStubScreen({ navigation }: { navigation: { goBack(): void } }) {
   return (
     <StubTab
-      title="Make money on Tavoro"
-      testID="seller-onboarding-stub"
+      title="Create Business Profile"
+      testID="create-shop-stub"
       back={() => navigation.goBack()}
     />
   );
