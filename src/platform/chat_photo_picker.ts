@@ -1,8 +1,8 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { CHAT_PHOTO_QUALITY, scaledToFit } from './chat_photo_size';
+import { CHAT_PHOTO_MAX_SIDE, CHAT_PHOTO_QUALITY } from './chat_photo_limits';
 import type { ImageSource } from './image_picker';
+import { scaleDownToFit } from './image_resize';
 
 export type { ImageSource } from './image_picker';
 
@@ -32,13 +32,8 @@ const nativePicker: ChatPhotoPicker = {
     const result = await launch(source);
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset == null) return null;
-    const size = scaledToFit(asset.width, asset.height);
-    if (size === null) return asset.uri;
-    const resized = await manipulateAsync(asset.uri, [{ resize: size }], {
-      compress: CHAT_PHOTO_QUALITY,
-      format: SaveFormat.JPEG,
-    });
-    return resized.uri;
+    const photo = await scaleDownToFit(asset.uri, asset, CHAT_PHOTO_MAX_SIDE, CHAT_PHOTO_QUALITY);
+    return photo.uri;
   },
 };
 

@@ -1,14 +1,12 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { ChatPhotoPicker } from './chat_photo_picker';
-import { CHAT_PHOTO_QUALITY, scaledToFit } from './chat_photo_size';
+import { CHAT_PHOTO_MAX_SIDE, CHAT_PHOTO_QUALITY } from './chat_photo_limits';
 import { getFileStore } from './files';
 import { pickedFileName } from './image_picker.web';
+import { scaleDownToFit } from './image_resize';
 
 export type { ChatPhotoPicker, ImageSource } from './chat_photo_picker';
-
-const readBytes = async (uri: string) => new Uint8Array(await (await fetch(uri)).arrayBuffer());
 
 // Both sources open the browser's file chooser. A photo over the limit is scaled down on a
 // canvas; either way its bytes go into the in-memory file store, read there like a phone file.
@@ -21,18 +19,11 @@ const webPicker: ChatPhotoPicker = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset == null) return null;
-    const size = scaledToFit(asset.width, asset.height);
-    if (size === null) {
-      return getFileStore().putBytes(
-        await readBytes(asset.uri),
-        pickedFileName(asset.fileName, asset.mimeType),
-      );
-    }
-    const resized = await manipulateAsync(asset.uri, [{ resize: size }], {
-      compress: CHAT_PHOTO_QUALITY,
-      format: SaveFormat.JPEG,
-    });
-    return getFileStore().putBytes(await readBytes(resized.uri), 'photo.jpg');
+    const photo = await scaleDownToFit(asset.uri, asset, CHAT_PHOTO_MAX_SIDE, CHAT_PHOTO_QUALITY);
+    const bytes = new Uint8Array(await (await fetch(photo.uri)).arrayBuffer());
+    // A scaled photo is a JPEG whatever it was picked as.
+    const name = photo.resized ? 'photo.jpg' : pickedFileName(asset.fileName, asset.mimeType);
+    return getFileStore().putBytes(bytes, name);
   },
 };
 

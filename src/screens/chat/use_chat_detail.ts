@@ -1,11 +1,11 @@
 // The state of one conversation page: the user, the messages and their polls, and the sends.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readCurrentUserId } from '../../hooks/current_user';
 import { usePolling } from '../../hooks/use_polling';
 import type { ChatMessage } from '../../models/chat_message';
 import { getChatPhotoPicker, type ImageSource } from '../../platform/chat_photo_picker';
 import { ChatService } from '../../services/chat_service';
+import { ProfileService } from '../../services/profile_service';
 import { useShownRef } from '../../widgets/use_shown';
 import {
   friendlyErrorMessage,
@@ -111,7 +111,8 @@ export function useChatDetail(input: ChatDetailInput, events: ChatDetailEvents) 
     void (async () => {
       let userId: number | null = null;
       try {
-        userId = await readCurrentUserId();
+        const user = await ProfileService.getStoredUser();
+        userId = Number.isInteger(user?.id) ? (user!.id as number) : null;
       } catch {
         // An unreadable profile counts as none: every message is the counterpart's.
       }
