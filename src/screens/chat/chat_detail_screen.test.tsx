@@ -137,6 +137,20 @@ describe('opened by the route', () => {
     expect(fakes.backEnd.lines[0]).toBe('GET /chat/301?page=1');
   });
 
+  test('pulling to refresh redraws what a poll of the same length would keep', async () => {
+    const own = { sender: { id: BUYER_ID } };
+    fakes.backEnd.on(GET_MESSAGES, ok(page(messageJson(1, own))));
+    await open({ conversationId: 301 });
+    expect(screen.getByLabelText('Sent')).toBeTruthy();
+    fakes.backEnd.on(
+      GET_MESSAGES,
+      ok(page(messageJson(1, { ...own, read_at: '2024-01-01T10:00:00' }))),
+    );
+    const { refreshControl } = screen.getByTestId('chat-scroll').props;
+    await act(async () => refreshControl.props.onRefresh());
+    expect(screen.getByLabelText('Read')).toBeTruthy();
+  });
+
   test('a failed first load shows a failure with a retry instead of the tips', async () => {
     fakes.backEnd.on(GET_MESSAGES, fails(500));
     await open({ conversationId: 301 });

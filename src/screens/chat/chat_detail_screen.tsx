@@ -188,6 +188,7 @@ export function ChatDetailScreen(options: ChatDetailOptions) {
       {card !== null ? <ProductCardView card={card} onPress={openProduct} /> : null}
       <ScrollView
         ref={scrollRef}
+        testID="chat-scroll"
         style={styles.page}
         contentContainerStyle={styles.scrollContent}
         alwaysBounceVertical
