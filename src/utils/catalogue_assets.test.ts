@@ -73,6 +73,13 @@ describe('the category tree', () => {
     }
   });
 
+  test('every category and sub-category has an icon of its own', () => {
+    const missing = categories.filter((c) => c.icon === undefined).map((c) => c.slug);
+    expect(missing).toEqual([]);
+    const subIcons = categories.filter((c) => c.parent !== '0').map((c) => c.icon);
+    expect(new Set(subIcons).size).toBe(subIcons.length);
+  });
+
   test('the fixed icons the screens name are bundled', () => {
     for (const path of [
       'assets/icons/hot_deals.svg',
