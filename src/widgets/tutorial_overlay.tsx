@@ -14,6 +14,7 @@ import {
 } from 'react';
 import {
   Animated,
+  Dimensions,
   Pressable,
   StyleSheet,
   View,
@@ -34,6 +35,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../theme/app_text';
 import { useAppTheme } from '../theme/app_theme';
 import type { AppColors } from '../theme/colors';
+import { colorWithAlpha } from './color';
 
 /** Names an element of a page that a tutorial step highlights. Compared by identity. */
 export interface TutorialAnchorKey {
@@ -187,33 +189,45 @@ export const TutorialOverlayHost = forwardRef<TutorialContext, TutorialOverlayHo
 
     const steps = useMemo(
       (): TourStep[] =>
-        (run?.targets ?? []).map((target, index) => ({
-          shape: {
-            type: target.shape === 'circle' ? 'circle' : 'rectangle',
-            // The spot's padding is the sum of both sides.
-            padding: run!.settings.paddingFocus * 2,
-          },
-          motion: 'fade',
-          before: async () => {
-            const anchor = anchors.current.get(target.anchorKey)?.current;
-            if (anchor != null && revealAnchor != null) await revealAnchor(anchor);
-          },
-          // The step's layer covers the screen and places its card itself.
-          arrow: false,
-          flip: false,
-          offset: 0,
-          shift: { mainAxis: true, crossAxis: true, padding: 0 },
-          render: ({ next }) => (
-            <StepLayer
-              target={target}
-              settings={run!.settings}
-              isLast={index === run!.targets.length - 1}
-              anchor={anchors.current.get(target.anchorKey)}
-              next={next}
-              skip={() => skip(run!)}
-            />
-          ),
-        })),
+        (run?.targets ?? []).map((target, index) => {
+          const fitted = { padding: run!.settings.paddingFocus };
+          return {
+            shape: {
+              type: target.shape === 'circle' ? 'circle' : 'rectangle',
+              // A circle grows its radius by the padding; a rectangle's padding is the sum of
+              // both sides. Read when the step shows, once its element has been measured.
+              get padding() {
+                return target.shape === 'circle' ? fitted.padding : fitted.padding * 2;
+              },
+            },
+            motion: 'fade',
+            before: async () => {
+              const anchor = anchors.current.get(target.anchorKey)?.current;
+              if (anchor != null && revealAnchor != null) await revealAnchor(anchor);
+              const spot = await measureInWindow(anchor);
+              const screen = Dimensions.get('window');
+              fitted.padding =
+                spot == null
+                  ? run!.settings.paddingFocus
+                  : fitFocusPadding(spot, screen, run!.settings.paddingFocus, target.shape);
+            },
+            // The step's layer covers the screen and places its card itself.
+            arrow: false,
+            flip: false,
+            offset: 0,
+            shift: { mainAxis: true, crossAxis: true, padding: 0 },
+            render: ({ next }) => (
+              <StepLayer
+                target={target}
+                settings={run!.settings}
+                isLast={index === run!.targets.length - 1}
+                anchor={anchors.current.get(target.anchorKey)}
+                next={next}
+                skip={() => skip(run!)}
+              />
+            ),
+          };
+        }),
       [run, skip, revealAnchor],
     );
 
@@ -303,6 +317,50 @@ function Pulse({
   );
 }
 
+/** The space above "SKIP" (or below it, when it moves to the foot of the screen). */
+const SKIP_TOP = 12;
+/** Room the skip control takes at the top right, with its backing. */
+const SKIP_BOX = { width: 80, height: 44 };
+/** Kept between a highlight and the screen's edge, for the pulse's ring. */
+const EDGE_MARGIN = 2;
+
+/**
+ * The space between an element and its highlight: `padding`, or less where the highlight would
+ * reach past the edge of the screen (an element at the edge gets a highlight that fits).
+ */
+export function fitFocusPadding(
+  spot: LayoutRectangle,
+  screen: { width: number; height: number },
+  padding: number,
+  shape: TutorialTarget['shape'],
+): number {
+  let room: number;
+  if (shape === 'circle') {
+    const cx = spot.x + spot.width / 2;
+    const cy = spot.y + spot.height / 2;
+    const reach = Math.min(cx, screen.width - cx, cy, screen.height - cy) - EDGE_MARGIN;
+    room = reach - Math.max(spot.width, spot.height) / 2;
+  } else {
+    room =
+      Math.min(
+        spot.x,
+        screen.width - (spot.x + spot.width),
+        spot.y,
+        screen.height - (spot.y + spot.height),
+      ) - EDGE_MARGIN;
+  }
+  return Math.max(0, Math.min(padding, room));
+}
+
+/** Whether "SKIP" at the top right would lie over the highlight. */
+function skipOverlaps(focus: ViewStyle | null, top: number): boolean {
+  if (focus == null) return false;
+  const { left, top: focusTop, width, height } = focus as Record<string, number>;
+  const window = Dimensions.get('window');
+  const skipLeft = window.width - SKIP_BOX.width;
+  return left + width > skipLeft && focusTop < top + SKIP_BOX.height && focusTop + height > top;
+}
+
 /** One step drawn over the whole screen: the cards, the tap area of the element and "SKIP". */
 function StepLayer({
   target,
@@ -335,7 +393,7 @@ function StepLayer({
   }, [anchor]);
 
   const controller: TutorialController = { next, skip };
-  const pad = settings.paddingFocus;
+  const pad = spot ? fitFocusPadding(spot, window, settings.paddingFocus, target.shape) : 0;
   const focus = spot && {
     left: spot.x - pad,
     top: spot.y - pad,
@@ -390,7 +448,16 @@ function StepLayer({
           accessibilityRole="button"
           onPress={skip}
           hitSlop={12}
-          style={[styles.skip, { top: safe.top + 16, right: safe.right + 20 }]}
+          testID="tutorial-skip"
+          style={[
+            styles.skip,
+            // On a backing of the dimming's own colour, so the page under it (a search box
+            // that stays at the top) does not show through the word.
+            { backgroundColor: colorWithAlpha(settings.colorShadow, 1), right: safe.right + 12 },
+            skipOverlaps(focus, safe.top + SKIP_TOP)
+              ? { bottom: safe.bottom + SKIP_TOP }
+              : { top: safe.top + SKIP_TOP },
+          ]}
         >
           <AppText style={settings.textStyleSkip}>{settings.textSkip}</AppText>
         </Pressable>
@@ -403,5 +470,5 @@ const styles = StyleSheet.create({
   anchorFill: { flexGrow: 1, alignSelf: 'stretch' },
   absolute: { position: 'absolute' },
   pulse: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF' },
-  skip: { position: 'absolute' },
+  skip: { position: 'absolute', borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
 });
