@@ -1,5 +1,5 @@
 // Writes the sub-category icons of the catalogue, assets/icons/categories/sub/<slug>.svg, all in
-// one style (a white glyph on a rounded tile in the brand green, legible on light and dark pages),
+// one style (a solid glyph of one outline icon set, on its em square),
 // and points each sub-category of assets/categories.json at its icon. The glyphs are outlines of
 // the Material Community icon set the app already draws with. After a new sub-category: add its
 // glyph below, then run: node scripts/gen-category-icons.mjs && npm run gen:assets
@@ -162,10 +162,9 @@ const GLYPHS = {
   'safety-equipment': 'cctv',
 };
 
-const TILE = '#2AB188';
-const GLYPH = '#FFFFFF';
-/** The glyph's em square inside the 48-unit tile. */
-const GLYPH_SIZE = 30;
+// The rows tint the icon in the primary colour on a badge of their own; untinted, it is drawn
+// in the same green, which reads on light and dark pages alike.
+const GLYPH = '#2AB188';
 
 function loadFont() {
   const data = readFileSync(join(vectorIcons, 'Fonts', 'MaterialCommunityIcons.ttf'));
@@ -180,18 +179,15 @@ function loadFont() {
   return { font, codes, upem: face.upem, ascender };
 }
 
+/** The glyph on its em square, the font's y axis turned downwards. */
 function iconSvg({ font, codes, upem, ascender }, name) {
   const code = codes[name];
   if (code === undefined) throw new Error(`No icon named ${name}`);
   const path = font.glyphToPath(font.nominalGlyph(code));
   if (!path) throw new Error(`The icon ${name} has no outline`);
-  const scale = +(GLYPH_SIZE / upem).toFixed(6);
-  const inset = (48 - GLYPH_SIZE) / 2;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
-    `<rect width="48" height="48" rx="12" fill="${TILE}"/>` +
-    `<path transform="translate(${inset} ${inset}) scale(${scale} -${scale}) translate(0 -${ascender})" ` +
-    `fill="${GLYPH}" d="${path}"/></svg>\n`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 ${upem} ${upem}">` +
+    `<path transform="matrix(1 0 0 -1 0 ${ascender})" fill="${GLYPH}" d="${path}"/></svg>\n`
   );
 }
 
