@@ -35,7 +35,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../theme/app_text';
 import { useAppTheme } from '../theme/app_theme';
 import type { AppColors } from '../theme/colors';
-import { colorWithAlpha } from './color';
+import { colorWithAlpha } from '../theme/color';
 
 /** Names an element of a page that a tutorial step highlights. Compared by identity. */
 export interface TutorialAnchorKey {
