@@ -14,7 +14,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Dimensions,
   Pressable,
   StyleSheet,
   View,
@@ -36,6 +35,9 @@ import { AppText } from '../theme/app_text';
 import { useAppTheme } from '../theme/app_theme';
 import type { AppColors } from '../theme/colors';
 import { colorWithAlpha } from '../theme/color';
+
+/** The outline of a step's highlight. */
+export type HighlightShape = 'roundedRectangle' | 'circle';
 
 /** Names an element of a page that a tutorial step highlights. Compared by identity. */
 export interface TutorialAnchorKey {
@@ -66,7 +68,7 @@ export interface TutorialContent {
 export interface TutorialTarget {
   identifier: string;
   anchorKey: TutorialAnchorKey;
-  shape: 'roundedRectangle' | 'circle';
+  shape: HighlightShape;
   /** Corner radius of a rounded rectangle. */
   radius: number;
   /** A tap on the highlighted element moves on. */
@@ -147,6 +149,12 @@ export interface TutorialOverlayHostProps {
 export const TutorialOverlayHost = forwardRef<TutorialContext, TutorialOverlayHostProps>(
   function TutorialOverlayHost({ children, revealAnchor }, ref) {
     const { colors } = useAppTheme();
+    // The steps fit their highlights to the screen as it is when each one shows.
+    const windowSize = useWindowDimensions();
+    const screenRef = useRef(windowSize);
+    useEffect(() => {
+      screenRef.current = windowSize;
+    }, [windowSize]);
     const anchors = useRef(new Map<TutorialAnchorKey, RefObject<View | null>>());
     const tour = useRef<SpotlightTour>(null);
     const [run, setRun] = useState<Run | null>(null);
@@ -205,7 +213,7 @@ export const TutorialOverlayHost = forwardRef<TutorialContext, TutorialOverlayHo
               const anchor = anchors.current.get(target.anchorKey)?.current;
               if (anchor != null && revealAnchor != null) await revealAnchor(anchor);
               const spot = await measureInWindow(anchor);
-              const screen = Dimensions.get('window');
+              const screen = screenRef.current;
               fitted.padding =
                 spot == null
                   ? run!.settings.paddingFocus
@@ -332,7 +340,7 @@ export function fitFocusPadding(
   spot: LayoutRectangle,
   screen: { width: number; height: number },
   padding: number,
-  shape: TutorialTarget['shape'],
+  shape: HighlightShape,
 ): number {
   let room: number;
   if (shape === 'circle') {
@@ -353,11 +361,10 @@ export function fitFocusPadding(
 }
 
 /** Whether "SKIP" at the top right would lie over the highlight. */
-function skipOverlaps(focus: ViewStyle | null, top: number): boolean {
+function skipOverlaps(focus: ViewStyle | null, top: number, screenWidth: number): boolean {
   if (focus == null) return false;
   const { left, top: focusTop, width, height } = focus as Record<string, number>;
-  const window = Dimensions.get('window');
-  const skipLeft = window.width - SKIP_BOX.width;
+  const skipLeft = screenWidth - SKIP_BOX.width;
   return left + width > skipLeft && focusTop < top + SKIP_BOX.height && focusTop + height > top;
 }
 
@@ -454,7 +461,7 @@ function StepLayer({
             // On a backing of the dimming's own colour, so the page under it (a search box
             // that stays at the top) does not show through the word.
             { backgroundColor: colorWithAlpha(settings.colorShadow, 1), right: safe.right + 12 },
-            skipOverlaps(focus, safe.top + SKIP_TOP)
+            skipOverlaps(focus, safe.top + SKIP_TOP, window.width)
               ? { bottom: safe.bottom + SKIP_TOP }
               : { top: safe.top + SKIP_TOP },
           ]}
