@@ -309,6 +309,8 @@ export interface AppLocalizations {
   readonly couldntLoadReviews: string;
   /** "Couldn't load the messages" */
   readonly couldntLoadMessages: string;
+  /** "Couldn't load your conversations" */
+  readonly couldntLoadConversations: string;
   /** "Couldn't load this page" */
   readonly couldntLoadThisPage: string;
   /** "Update your personal information to help buyers and sellers know who they're dealing with." */

@@ -161,6 +161,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly tryAgain = 'حاول مرة أخرى';
   readonly couldntLoadReviews = 'تعذّر تحميل التقييمات';
   readonly couldntLoadMessages = 'تعذّر تحميل الرسائل';
+  readonly couldntLoadConversations = 'تعذّر تحميل محادثاتك';
   readonly couldntLoadThisPage = 'تعذّر تحميل هذه الصفحة';
   readonly updateYourPersonalInformation =
     'حدّث معلوماتك الشخصية لمساعدة المشترين والبائعين على معرفة من يتعاملون معه.';

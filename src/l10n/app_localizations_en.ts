@@ -161,6 +161,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tryAgain = 'Try again';
   readonly couldntLoadReviews = "Couldn't load the reviews";
   readonly couldntLoadMessages = "Couldn't load the messages";
+  readonly couldntLoadConversations = "Couldn't load your conversations";
   readonly couldntLoadThisPage = "Couldn't load this page";
   readonly updateYourPersonalInformation =
     "Update your personal information to help buyers and sellers know who they're dealing with.";

@@ -166,6 +166,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly tryAgain = 'Réessayer';
   readonly couldntLoadReviews = 'Impossible de charger les avis';
   readonly couldntLoadMessages = 'Impossible de charger les messages';
+  readonly couldntLoadConversations = 'Impossible de charger vos conversations';
   readonly couldntLoadThisPage = 'Impossible de charger cette page';
   readonly updateYourPersonalInformation =
     'Mettez à jour vos informations personnelles pour que les acheteurs et les vendeurs sachent à qui ils ont affaire.';

@@ -164,6 +164,7 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly tryAgain = 'Jaribu tena';
   readonly couldntLoadReviews = 'Imeshindwa kupakia maoni';
   readonly couldntLoadMessages = 'Imeshindwa kupakia ujumbe';
+  readonly couldntLoadConversations = 'Imeshindwa kupakia mazungumzo yako';
   readonly couldntLoadThisPage = 'Imeshindwa kupakia ukurasa huu';
   readonly updateYourPersonalInformation =
     'Sasisha taarifa zako binafsi ili wanunuzi na wauzaji wajue wanashughulika na nani.';

@@ -1,11 +1,13 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/app_theme';
 
 export interface AppBarProps {
   title: string;
+  /** Drawn right after the title, on its line (a count). */
+  titleEnd?: ReactNode;
   /** The back arrow; none without it. */
   onBack?: () => void;
   /** Icon buttons (or a text button) at the end. */
@@ -32,6 +34,7 @@ const ACTION_WIDTH = 48;
  */
 export function AppBar({
   title,
+  titleEnd,
   onBack,
   actions,
   centerTitle,
@@ -66,11 +69,24 @@ export function AppBar({
     >
       {onBack ? <Appbar.BackAction onPress={onBack} color={foreground} /> : null}
       {blank('start', balance)}
-      <Appbar.Content
-        title={title}
-        titleStyle={[settings.titleStyle, { color: foreground }, titleStyle]}
-        color={foreground}
-      />
+      {titleEnd == null ? (
+        <Appbar.Content
+          title={title}
+          titleStyle={[settings.titleStyle, { color: foreground }, titleStyle]}
+          color={foreground}
+        />
+      ) : (
+        <View style={[styles.titleRow, centred && styles.centred]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[settings.titleStyle, { color: foreground }, titleStyle]}
+          >
+            {title}
+          </Text>
+          {titleEnd}
+        </View>
+      )}
       {actions}
       {blank('end', -balance)}
     </Appbar.Header>
@@ -79,4 +95,6 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   flat: { elevation: 0 },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 12 },
+  centred: { justifyContent: 'center' },
 });

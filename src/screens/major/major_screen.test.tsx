@@ -208,11 +208,11 @@ describe('the bar', () => {
     }
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
     await tap('Messages');
-    expect(screen.getByTestId('messages-tab-stub')).toBeOnTheScreen();
+    expect(await screen.findByTestId('chat-inbox-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-screen')).toBeNull();
     await tap('Profile');
     expect(screen.getByTestId('profile-tab')).toBeOnTheScreen();
-    expect(screen.queryByTestId('messages-tab-stub')).toBeNull();
+    expect(screen.queryByTestId('chat-inbox-screen')).toBeNull();
   });
 
   test('another entry is built afresh; the same entry again keeps its page', async () => {

@@ -14,10 +14,11 @@ import { useSnackBarFooter } from '../../widgets/hosts/snack_bar_host';
 import type { JsonObject } from '../../utils/json';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
-import { HomeStubTab, MessagesStubTab } from './stub_tabs';
+import { HomeStubTab } from './stub_tabs';
 
 // Its swipeable rows need the gesture libraries: it loads with the other pages that do.
 const FavoritesScreen = lazyScreen(() => import('../gesture_screens'), 'FavoritesScreen');
+const ChatInboxScreen = lazyScreen(() => import('../gesture_screens'), 'ChatInboxScreen');
 
 /** How often the Messages badge is refreshed. */
 export const UNREAD_POLL_INTERVAL_MS = 30_000;
@@ -45,7 +46,7 @@ const ENTRIES: readonly Entry[] = [
     key: 'messages',
     focusedIcon: 'chat',
     unfocusedIcon: 'chat-outline',
-    page: MessagesStubTab,
+    page: ChatInboxScreen,
   },
   {
     key: 'profile',

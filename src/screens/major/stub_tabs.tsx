@@ -17,10 +17,6 @@ export function HomeStubTab() {
   return <StubTab title={useL10n().home} testID="home-tab-stub" />;
 }
 
-export function MessagesStubTab() {
-  return <StubTab title="Messages" testID="messages-tab-stub" />;
-}
-
 /** The post-an-ad form's stand-in. */
 export function SellStubScreen({ navigation }: { navigation: { goBack(): void } }) {
   return <StubTab title="Post Ad" testID="sell-stub" back={() => navigation.goBack()} />;
