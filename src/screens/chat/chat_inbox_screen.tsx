@@ -16,7 +16,7 @@ import type { Conversation } from '../../models/conversation';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { AppBar } from '../../widgets/app_bar';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { TavoroSnackBar, TavoroSnackBarType } from '../../widgets/tavoro_snack_bar';
 import { unreadPillText, unreadTotal } from './chat_inbox_logic';

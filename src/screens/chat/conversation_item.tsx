@@ -7,7 +7,7 @@ import type { Conversation } from '../../models/conversation';
 import { holdValue, push } from '../../navigation/navigation';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
-import { colorWithAlpha } from '../../widgets/color';
+import { colorWithAlpha } from '../../theme/color';
 import { conversationRowValues, formatRowDate, unreadPillText } from './chat_inbox_logic';
 
 /** A small count in the primary colour; nothing at 0. */
