@@ -154,6 +154,18 @@ describe('creating and changing ads', () => {
     assert.equal((await server.request('DELETE', path, { token: seller })).status, 404);
   });
 
+  test("the post form's body: empty tag pieces are dropped and the ad is published at once", async () => {
+    const mediaIds = await upload(1, 1);
+    const created = await server.request('POST', '/api/v1/businesses/1/listings', {
+      token: seller,
+      body: { ...NEW_AD, quantity: 1, media_ids: mediaIds, tags: ['', 'a', 'b', ''] },
+    });
+    assert.equal(created.status, 201, created.text);
+    assert.equal(created.json.data.status, 'published');
+    const shown = await server.request('GET', `/api/v1/listings/${created.json.data.slug}`);
+    assert.equal(shown.status, 200, 'a published ad is public');
+  });
+
   const bad: [string, Record<string, unknown>, string][] = [
     ['no title', { title: undefined }, 'title'],
     ['a text price', { price_amount: '850,000' }, 'price_amount'],

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { WebViewHarnessScreen } from '../screens/common/web_view_screen_harness';
 import { MajorScreen } from '../screens/major/major_screen';
-import { CreateShopStubScreen, SellStubScreen } from '../screens/major/stub_tabs';
+import { CreateShopStubScreen } from '../screens/major/stub_tabs';
 import {
   BusinessBrandingStubScreen,
   BusinessDetailsEditStubScreen,
@@ -46,7 +46,7 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
       'BusinessSelectorRoute',
     ),
   },
-  Sell: { component: SellStubScreen },
+  Sell: { component: lazyScreen(() => import('../screens/sell/sell_screen'), 'SellScreen') },
   SellerOnboarding: {
     component: lazyScreen(
       () => import('../screens/account/seller_onboarding_screen'),

@@ -381,6 +381,27 @@ describe('answers', () => {
     await expect(call(service)).resolves.toEqual(expected);
   });
 
+  test.each<[string, FakeReply, unknown]>([
+    [
+      'the listing',
+      { status: 201, body: { data: { id: 9, title: 'Sofa' } } },
+      { id: 9, title: 'Sofa' },
+    ],
+    ['an empty object', { status: 201, body: {} }, null],
+    ['a list as data', { status: 200, body: { data: [] } }, null],
+    ['an empty 204', { status: 204, body: '' }, null],
+  ])('a create answered 2xx with %s counts as created', async (_case, reply, listing) => {
+    transport.reply(reply);
+    await expect(service.createListing(1, {})).resolves.toEqual({ listing });
+  });
+
+  test('a create answered 2xx with a text page is a failure: nothing was saved', async () => {
+    transport.reply({ status: 200, body: '<html>Sign in to the Wi-Fi</html>' });
+    const error = await service.createListing(1, {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ statusCode: 200, message: 'Failed to create listing' });
+  });
+
   test('saved searches and pages of own listings are read into their models', async () => {
     transport.reply(
       {
@@ -539,7 +560,6 @@ describe('failures', () => {
       (s) => s.fetchBusinessBySlug('a'),
       { status: 200, body: { data: 'shop' } },
     ],
-    ['createListing with an empty 204', (s) => s.createListing(1, {}), { status: 204, body: '' }],
     [
       'updateListing with a text body',
       (s) => s.updateListing(1, 2, {}),

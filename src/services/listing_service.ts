@@ -62,6 +62,11 @@ function entriesOf(
   return filters instanceof Map ? [...filters.entries()] : Object.entries(filters);
 }
 
+/** What a create answered: the new listing's object, or null when the answer held none. */
+export interface CreatedListing {
+  listing: JsonObject | null;
+}
+
 /** Listings, shops, feedback, saved and popular searches, and the shop's own listings. */
 export class ListingService {
   readonly apiClient: ApiClient;
@@ -231,13 +236,22 @@ export class ListingService {
     return PaginatedListings.fromJson(await this.fetchMyListings(businessId, page, query, status));
   }
 
-  async createListing(businessId: number, body: JsonObject): Promise<JsonObject> {
+  /**
+   * Creates a listing of the shop. A 2xx JSON answer means the listing exists, even when it
+   * carries no readable listing object (then `listing` is null); a 2xx text body came from
+   * something in between (a captive portal, a proxy) and saved nothing, so it is a failure.
+   */
+  async createListing(businessId: number, body: JsonObject): Promise<CreatedListing> {
     const response = await this.apiClient.post(`/businesses/${seg(businessId)}/listings`, {
       auth: true,
       body,
     });
     requireSuccess(response, 'Failed to create listing');
-    return dataObject(response.data);
+    const answer = response.data;
+    if (typeof answer === 'string') {
+      throw new ApiException(response.statusCode, 'Failed to create listing', answer);
+    }
+    return { listing: isJsonObject(answer) && isJsonObject(answer.data) ? answer.data : null };
   }
 
   async updateListing(

@@ -228,9 +228,9 @@ describe('ListingService', () => {
       media_ids: mediaIds,
       status: 'published',
     });
-    const listingId = created.id as number;
+    const listingId = created.listing!.id as number;
     expect(Number.isInteger(listingId)).toBe(true);
-    expect((created.media as JsonObject[]).map((m) => m.id)).toEqual(mediaIds);
+    expect((created.listing!.media as JsonObject[]).map((m) => m.id)).toEqual(mediaIds);
 
     const updated = await service.updateListing(shopId, listingId, { price_amount: 800000 });
     expect(updated.id).toBe(listingId);

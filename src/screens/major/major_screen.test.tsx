@@ -242,7 +242,7 @@ describe('the bar', () => {
     await tap('Favorites');
     await tap('Sell');
     expect(routeNames()).toEqual(['TestPage', route]);
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Back'));
     });

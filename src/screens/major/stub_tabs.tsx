@@ -1,4 +1,4 @@
-// Stand-ins for the shell's tab pages and the selling pages until their own screens land;
+// Stand-ins for the shell's tab pages and the create-shop wizard until their own screens land;
 // each shows its title so the shell can be used and tested end to end.
 import { StyleSheet, View } from 'react-native';
 
@@ -15,11 +15,6 @@ function StubTab({ title, testID, back }: { title: string; testID: string; back?
 
 export function HomeStubTab() {
   return <StubTab title={useL10n().home} testID="home-tab-stub" />;
-}
-
-/** The post-an-ad form's stand-in. */
-export function SellStubScreen({ navigation }: { navigation: { goBack(): void } }) {
-  return <StubTab title="Post Ad" testID="sell-stub" back={() => navigation.goBack()} />;
 }
 
 /** The create-shop wizard's stand-in. */

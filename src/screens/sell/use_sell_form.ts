@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  loadCustomFieldDefinitions,
+  type CustomFieldDefinitions,
+} from '../../models/sell_custom_field';
+import { readActiveShop } from '../../utils/active_shop';
+import { loadJsonAsset } from '../../utils/asset_loader';
+import type { JsonObject } from '../../utils/json';
+import { useShownRef } from '../../widgets/use_shown';
+import { DISTRICTS_ASSET } from '../major/location_selection_screen';
+import {
+  DEFAULT_DISTRICT,
+  shopFields,
+  subcategoriesOf,
+  topLevelCategories,
+  type SellForm,
+} from './sell_screen_rules';
+
+export const CATEGORIES_ASSET = 'assets/categories.json';
+
+export interface SellState extends SellForm {
+  isSubmitting: boolean;
+  processingMessage: string | null;
+  categories: JsonObject[];
+  subcategories: JsonObject[];
+  districts: JsonObject[];
+  shopName: string;
+  phone: string;
+  customFieldDefinitions: CustomFieldDefinitions | null;
+}
+
+/** The texts, choices and photos a seller enters; Clear puts them back to these. */
+export const EMPTY_ENTRIES = {
+  selectedCategory: '',
+  selectedCategoryId: '',
+  selectedSubcategory: '',
+  selectedSubcategoryId: '',
+  selectedDistrict: DEFAULT_DISTRICT,
+  customFieldValues: new Map<string, string>(),
+  sellingPrice: '',
+  title: '',
+  description: '',
+  tags: '',
+  quantity: '',
+  buyingPrice: '',
+  posEnabled: false,
+  mediaIds: [] as readonly number[],
+  isUploadingPhotos: false,
+  hasFailedUploads: false,
+} satisfies Partial<SellState>;
+
+export const INITIAL_SELL_STATE: SellState = {
+  ...EMPTY_ENTRIES,
+  businessId: null,
+  isSubmitting: false,
+  processingMessage: null,
+  categories: [],
+  subcategories: [],
+  districts: [],
+  shopName: '',
+  phone: '',
+  customFieldDefinitions: null,
+};
+
+/** What a category choice resets: the sub-category, its custom values and the photo section. */
+export const CATEGORY_RESET = {
+  selectedSubcategory: '',
+  selectedSubcategoryId: '',
+  customFieldValues: new Map<string, string>(),
+  mediaIds: [] as readonly number[],
+  isUploadingPhotos: false,
+  hasFailedUploads: false,
+} satisfies Partial<SellState>;
+
+export const loadCategories = async (): Promise<JsonObject[]> =>
+  topLevelCategories(await loadJsonAsset(CATEGORIES_ASSET));
+
+export const loadSubcategories = async (categoryId: string): Promise<JsonObject[]> =>
+  subcategoriesOf(await loadJsonAsset(CATEGORIES_ASSET), categoryId);
+
+export async function loadDistricts(): Promise<JsonObject[]> {
+  const json = await loadJsonAsset(DISTRICTS_ASSET);
+  if (!Array.isArray(json)) throw new Error('The district file is not a list');
+  return json as JsonObject[];
+}
+
+/**
+ * The form's state, read through a ref so that steps resuming after a wait see the latest
+ * entries, and its four start loads.
+ */
+export function useSellForm() {
+  const shown = useShownRef();
+  const [state, setState] = useState<SellState>(INITIAL_SELL_STATE);
+  const ref = useRef(state);
+
+  const update = useCallback((change: Partial<SellState>) => {
+    ref.current = { ...ref.current, ...change };
+    setState(ref.current);
+  }, []);
+
+  const loadShop = useCallback(async () => {
+    let shop: JsonObject | null;
+    try {
+      shop = await readActiveShop('unwrapData');
+    } catch {
+      return;
+    }
+    if (!shown.current) return;
+    const fields = shopFields(shop);
+    const change: Partial<SellState> = {};
+    if (fields.businessId !== undefined) change.businessId = fields.businessId;
+    if (fields.name !== undefined) change.shopName = fields.name;
+    if (fields.district !== undefined) change.selectedDistrict = fields.district;
+    if (fields.phone !== undefined) change.phone = fields.phone;
+    update(change);
+  }, [shown, update]);
+
+  useEffect(() => {
+    // The lists apply whenever they arrive; a failure leaves them as they were.
+    loadCategories().then(
+      (categories) => update({ categories }),
+      () => {},
+    );
+    loadDistricts().then(
+      (districts) => update({ districts }),
+      () => {},
+    );
+    loadCustomFieldDefinitions().then(
+      (customFieldDefinitions) => update({ customFieldDefinitions }),
+      () => {},
+    );
+    void loadShop();
+  }, [loadShop, update]);
+
+  return { state, ref, update, shown, loadShop };
+}
