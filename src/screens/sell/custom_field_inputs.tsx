@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -45,7 +46,7 @@ export interface CustomFieldInputsProps {
 }
 
 /** The inputs of the sub-category's custom fields, in definition order. */
-export function CustomFieldInputs({
+export const CustomFieldInputs = memo(function CustomFieldInputs({
   definitions,
   subcategoryId,
   values,
@@ -62,7 +63,7 @@ export function CustomFieldInputs({
       ))}
     </>
   );
-}
+});
 
 interface CustomFieldInputProps {
   field: SellCustomField;

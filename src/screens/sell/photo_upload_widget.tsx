@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
@@ -31,7 +31,7 @@ export interface PhotoUploadWidgetProps {
 }
 
 /** The ad forms' photo section: picks, compresses and uploads photos, one tile each. */
-export function PhotoUploadWidget(props: PhotoUploadWidgetProps) {
+export const PhotoUploadWidget = memo(function PhotoUploadWidget(props: PhotoUploadWidgetProps) {
   const l10n = useL10n();
   const { colors } = useAppTheme();
   const [section] = useState(
@@ -110,7 +110,7 @@ export function PhotoUploadWidget(props: PhotoUploadWidgetProps) {
       </AppText>
     </View>
   );
-}
+});
 
 export interface UploadWidgetProps {
   imagePath: string;

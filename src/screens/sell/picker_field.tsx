@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -14,7 +15,13 @@ export interface PickerFieldProps {
 }
 
 /** A read-only outlined field with a down arrow that opens a picker. */
-export function PickerField({ label, shown, isPlaceholder, onPress, testID }: PickerFieldProps) {
+export const PickerField = memo(function PickerField({
+  label,
+  shown,
+  isPlaceholder,
+  onPress,
+  testID,
+}: PickerFieldProps) {
   const { colors } = useAppTheme();
   return (
     <Pressable
@@ -38,7 +45,7 @@ export function PickerField({ label, shown, isPlaceholder, onPress, testID }: Pi
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: { backgroundColor: 'transparent' },

@@ -8,7 +8,7 @@ import { push } from '../../navigation/navigation';
 import { setFileStore } from '../../platform/files';
 import type { HttpRequest } from '../../platform/http';
 import { setPhotoProcessing, type PhotoProcessing } from '../../platform/photo_processing';
-import { writeActiveShop } from '../../utils/active_shop';
+import { ShopService } from '../../services/shop_service';
 import type { JsonObject } from '../../utils/json';
 import {
   held,
@@ -56,7 +56,7 @@ afterEach(async () => {
 });
 
 async function openForm(shop: object | null = SHOP) {
-  if (shop) await writeActiveShop(shop as JsonObject);
+  if (shop) await ShopService.storeActiveShop(shop as JsonObject);
   await renderWithProviders(<Text>Below</Text>);
   await act(async () => push('Sell'));
 }
@@ -102,7 +102,7 @@ describe('opening', () => {
   test('without a shop record, Post Ad says so and reads the record again', async () => {
     await openForm(null);
     expect(screen.getByRole('button', { name: 'District: Kampala' })).toBeOnTheScreen();
-    await writeActiveShop(SHOP);
+    await ShopService.storeActiveShop(SHOP);
     await postAd();
     errorShown('Business profile not loaded. Please try again.');
     expect(screen.getByTestId('sell-shop-name')).toHaveProp('value', 'Kato Motors');

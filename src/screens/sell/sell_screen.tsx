@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Switch, TextInput } from 'react-native-paper';
 
@@ -31,6 +31,9 @@ const formatted = (previous: string, text: string) =>
     { text, selection: { start: text.length, end: text.length } },
   ).text;
 
+// Each keystroke redraws the form; inputs whose value and handlers stay the same skip it.
+const FieldInput = memo(TextInput);
+
 /** The form in which a seller posts a new ad for the active shop. */
 export function SellScreen() {
   const l10n = useL10n();
@@ -42,6 +45,24 @@ export function SellScreen() {
   const form = useSellForm();
   const { state: s, ref, update, shown } = form;
   const pickers = useSellPickers(form, l10n);
+
+  const set = useMemo(
+    () => ({
+      title: (title: string) => update({ title }),
+      description: (description: string) => update({ description }),
+      tags: (tags: string) => update({ tags }),
+      quantity: (quantity: string) => update({ quantity }),
+      sellingPrice: (text: string) =>
+        update({ sellingPrice: formatted(ref.current.sellingPrice, text) }),
+      buyingPrice: (text: string) =>
+        update({ buyingPrice: formatted(ref.current.buyingPrice, text) }),
+      pos: (on: boolean) =>
+        update(on ? { posEnabled: true } : { posEnabled: false, quantity: '', buyingPrice: '' }),
+      customValue: (name: string, value: string) =>
+        update({ customFieldValues: new Map(ref.current.customFieldValues).set(name, value) }),
+    }),
+    [ref, update],
+  );
 
   const onUpload = useCallback(
     async (path: string) => {
@@ -119,7 +140,7 @@ export function SellScreen() {
             label={l10n.category}
             shown={categoryLabel}
             isPlaceholder={categoryLabel.includes('*')}
-            onPress={() => void pickers.chooseCategory()}
+            onPress={pickers.chooseCategory}
             testID="sell-category"
           />
           {s.selectedCategory !== '' && (
@@ -127,60 +148,54 @@ export function SellScreen() {
               label="Sub-Category"
               shown={subcategoryLabel}
               isPlaceholder={subcategoryLabel.includes('*')}
-              onPress={() => void pickers.chooseSubcategory()}
+              onPress={pickers.chooseSubcategory}
               testID="sell-subcategory"
             />
           )}
           {s.selectedSubcategoryId !== '' && (
             <>
               <PhotoUploadWidget onUpload={onUpload} onChanged={onPhotosChanged} />
-              <TextInput
+              <FieldInput
                 mode="outlined"
                 label="Title *"
                 placeholder="Enter item title"
                 value={s.title}
-                onChangeText={(title) => update({ title })}
+                onChangeText={set.title}
                 testID="sell-title"
               />
-              <TextInput
+              <FieldInput
                 mode="outlined"
                 label="Description *"
                 placeholder="Describe your item..."
                 value={s.description}
-                onChangeText={(description) => update({ description })}
+                onChangeText={set.description}
                 multiline
                 numberOfLines={5}
                 style={styles.multiline}
                 testID="sell-description"
               />
-              <TextInput
+              <FieldInput
                 mode="outlined"
                 label="Tags"
                 placeholder="Enter tags (comma separated)"
                 value={s.tags}
-                onChangeText={(tags) => update({ tags })}
+                onChangeText={set.tags}
                 testID="sell-tags"
               />
               <CustomFieldInputs
                 definitions={s.customFieldDefinitions}
                 subcategoryId={s.selectedSubcategoryId}
                 values={s.customFieldValues}
-                onValue={(name, value) =>
-                  update({
-                    customFieldValues: new Map(ref.current.customFieldValues).set(name, value),
-                  })
-                }
+                onValue={set.customValue}
               />
               <View>
-                <TextInput
+                <FieldInput
                   mode="outlined"
                   label="Selling Price (UGX)"
                   placeholder="Enter selling price"
                   keyboardType="numeric"
                   value={s.sellingPrice}
-                  onChangeText={(text) =>
-                    update({ sellingPrice: formatted(ref.current.sellingPrice, text) })
-                  }
+                  onChangeText={set.sellingPrice}
                   testID="sell-price"
                 />
                 <AppText style={[styles.note, muted]}>{l10n.priceThatCustomersWillPay}</AppText>
@@ -190,13 +205,7 @@ export function SellScreen() {
                   <AppText style={styles.switchLabel}>{l10n.enablePointOfSale}</AppText>
                   <Switch
                     value={s.posEnabled}
-                    onValueChange={(on) =>
-                      update(
-                        on
-                          ? { posEnabled: true }
-                          : { posEnabled: false, quantity: '', buyingPrice: '' },
-                      )
-                    }
+                    onValueChange={set.pos}
                     accessibilityLabel={l10n.enablePointOfSale}
                     testID="sell-pos"
                   />
@@ -204,24 +213,22 @@ export function SellScreen() {
                 <AppText style={[styles.note, muted]}>{l10n.enableToAddInventoryQuantity}</AppText>
                 {s.posEnabled && (
                   <>
-                    <TextInput
+                    <FieldInput
                       mode="outlined"
                       label={l10n.quantity}
                       placeholder={l10n.enterAvailableQuantity}
                       keyboardType="numeric"
                       value={s.quantity}
-                      onChangeText={(quantity) => update({ quantity })}
+                      onChangeText={set.quantity}
                       testID="sell-quantity"
                     />
-                    <TextInput
+                    <FieldInput
                       mode="outlined"
                       label={l10n.buyingPriceUgx}
                       placeholder={l10n.enterBuyingPrice}
                       keyboardType="numeric"
                       value={s.buyingPrice}
-                      onChangeText={(text) =>
-                        update({ buyingPrice: formatted(ref.current.buyingPrice, text) })
-                      }
+                      onChangeText={set.buyingPrice}
                       testID="sell-buying-price"
                     />
                     <AppText style={[styles.note, muted]}>
@@ -236,10 +243,10 @@ export function SellScreen() {
             label={l10n.district}
             shown={district}
             isPlaceholder={district.includes('*')}
-            onPress={() => void pickers.chooseDistrict()}
+            onPress={pickers.chooseDistrict}
             testID="sell-district"
           />
-          <TextInput
+          <FieldInput
             mode="outlined"
             label={l10n.shopName}
             value={s.shopName}
@@ -247,7 +254,7 @@ export function SellScreen() {
             textColor={colors.primary}
             testID="sell-shop-name"
           />
-          <TextInput
+          <FieldInput
             mode="outlined"
             label={l10n.phoneNumber}
             value={s.phone}

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ShopService } from '../../services/shop_service';
 import {
   loadCustomFieldDefinitions,
   type CustomFieldDefinitions,
 } from '../../models/sell_custom_field';
-import { readActiveShop } from '../../utils/active_shop';
 import { loadJsonAsset } from '../../utils/asset_loader';
 import type { JsonObject } from '../../utils/json';
 import { useShownRef } from '../../widgets/use_shown';
@@ -102,7 +102,7 @@ export function useSellForm() {
   const loadShop = useCallback(async () => {
     let shop: JsonObject | null;
     try {
-      shop = await readActiveShop('unwrapData');
+      shop = await ShopService.readActiveShop('unwrapData');
     } catch {
       return;
     }

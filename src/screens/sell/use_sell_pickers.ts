@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { textForm } from '../../models/json_readers';
 import type { JsonObject } from '../../utils/json';
@@ -18,7 +20,20 @@ const districtNames = (entries: readonly JsonObject[]) =>
   entries.map((entry) => (entry.name == null ? '' : textForm(entry.name)));
 
 /** The category, sub-category and district pickers of the post form. */
-export function useSellPickers({ ref, update, shown }: SellFormHandle, l10n: AppLocalizations) {
+export function useSellPickers(
+  { ref, update, shown }: SellFormHandle,
+  l10n: AppLocalizations,
+): { chooseCategory(): void; chooseSubcategory(): void; chooseDistrict(): void } {
+  // The steps read the form through its ref, so one set of them serves every drawing.
+  return useMemo(() => sellPickers(ref, update, shown, l10n), [ref, update, shown, l10n]);
+}
+
+function sellPickers(
+  ref: SellFormHandle['ref'],
+  update: SellFormHandle['update'],
+  shown: SellFormHandle['shown'],
+  l10n: AppLocalizations,
+) {
   /** The first text chosen, when the form is still shown and something was chosen. */
   const pickOne = async (
     title: string,
@@ -91,5 +106,9 @@ export function useSellPickers({ ref, update, shown }: SellFormHandle, l10n: App
     if (chosen != null) update({ selectedDistrict: chosen });
   };
 
-  return { chooseCategory, chooseSubcategory, chooseDistrict };
+  return {
+    chooseCategory: () => void chooseCategory(),
+    chooseSubcategory: () => void chooseSubcategory(),
+    chooseDistrict: () => void chooseDistrict(),
+  };
 }
