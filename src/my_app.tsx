@@ -12,7 +12,7 @@ import { RootHosts } from './widgets/hosts/root_hosts';
 
 /**
  * The root view: the themes in force, the one navigation stack, and over it the hosts of
- * snack bars, dialogs and loaders, so these draw over every page. The stack starts on the
+ * sheets, snack bars, dialogs and loaders, so these draw over every page. The stack starts on the
  * root page, which shows the splash or a gate of the remote configuration.
  */
 export function MyApp() {
@@ -25,12 +25,13 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme}>
-          <RootNavigator
-            theme={navigationTheme}
-            initialRouteName={devPage?.name}
-            initialParams={devPage?.params}
-          />
-          <RootHosts />
+          <RootHosts>
+            <RootNavigator
+              theme={navigationTheme}
+              initialRouteName={devPage?.name}
+              initialParams={devPage?.params}
+            />
+          </RootHosts>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

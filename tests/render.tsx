@@ -41,8 +41,9 @@ function ThemedTree({ children }: { children: ReactNode }) {
   const { theme, navigationTheme } = useAppThemes();
   return (
     <PaperProvider theme={theme}>
-      <AppNavigationContainer theme={navigationTheme}>{children}</AppNavigationContainer>
-      <RootHosts />
+      <RootHosts>
+        <AppNavigationContainer theme={navigationTheme}>{children}</AppNavigationContainer>
+      </RootHosts>
     </PaperProvider>
   );
 }
@@ -50,7 +51,7 @@ function ThemedTree({ children }: { children: ReactNode }) {
 /**
  * Every provider the app puts above its pages: gestures, safe area, the theme, language and
  * favourites objects, Paper in the app's theme, the navigation container behind `navigatorKey`, and the
- * snack-bar, dialog and loader hosts over it. `children` must hold a navigator. The font
+ * sheet, snack-bar, dialog and loader hosts over it. `children` must hold a navigator. The font
  * gate is left out: text draws in the system font.
  */
 export function TestProviders({
