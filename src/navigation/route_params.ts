@@ -35,6 +35,12 @@ export interface PhotoZoomParams {
   initialIndex: number;
 }
 
+/** Params of the shared full-screen photo viewer: the addresses and the one to start on. */
+export interface ImageViewerParams {
+  images: string[];
+  initialIndex: number;
+}
+
 /** Params of a shop's public page: the slug, and what the caller already knows of the shop. */
 export interface BusinessDetailsParams {
   slug: string;
@@ -132,6 +138,7 @@ export type RootStackParamList = {
   AdDetails: AdDetailsParams;
   ChatDetail: ChatDetailParams;
   PhotoZoom: PhotoZoomParams;
+  ImageViewer: ImageViewerParams;
   BusinessDetails: BusinessDetailsParams;
   ViewFeedback: ViewFeedbackParams;
   LeaveFeedback: LeaveFeedbackParams;

@@ -71,6 +71,7 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
     component: lazyScreen(() => import('../screens/chat/chat_detail_screen'), 'ChatDetailRoute'),
   },
   PhotoZoom: { component: lazyScreen(gestureScreens, 'PhotoZoomScreen') },
+  ImageViewer: { component: lazyScreen(gestureScreens, 'ImageViewerScreen') },
   BusinessDetails: {
     component: lazyScreen(listScreens, 'BusinessDetailsScreen'),
   },

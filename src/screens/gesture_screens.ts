@@ -3,6 +3,7 @@
 // libraries stay out of the first screen's code only while a single chunk holds them.
 export { ChatInboxScreen } from './chat/chat_inbox_screen';
 export { PhotoZoomScreen } from './business/photo_zoom_screen';
+export { ImageViewerScreen } from './common/image_viewer_screen';
 export { HotDealsScreen } from './deals/hot_deals_screen';
 export { ComponentGalleryRoute } from './dev/component_gallery_screen';
 export { FavoritesScreen } from './favorites/favorites_screen';

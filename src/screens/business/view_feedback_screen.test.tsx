@@ -91,23 +91,35 @@ describe('the list', () => {
     expect(screen.getByText('Amina Nakato')).toBeTruthy();
   });
 
-  test('photos: a missing address shows a broken tile; the viewer gets the others', async () => {
-    const attachments: JsonObject[] = [
-      { url: 'https://m.test/1.jpg' },
-      {},
-      { url: 'https://m.test/3.jpg' },
-    ];
+  test.each<[string, JsonObject[], number, number]>([
+    [
+      'a missing address is left out of the viewer',
+      [{ url: 'https://m.test/1.jpg' }, {}, { url: 'https://m.test/3.jpg' }],
+      2,
+      1,
+    ],
+    [
+      'two photos at one address stay two places',
+      [{ url: 'https://m.test/same.jpg' }, { url: 'https://m.test/same.jpg' }],
+      1,
+      1,
+    ],
+  ])('photos: %s; the viewer opens at the tapped one', async (_case, attachments, tap, start) => {
     fakes.backEnd.on(LIST, ok(page([review({ attachments })])));
     await renderRoute('ViewFeedback', { businessSlug: 'wandegeya', isOwner: false });
     await settle();
-    expect(screen.getAllByLabelText('Review photo')).toHaveLength(3);
-    expect(screen.getByTestId('thumbnail-broken')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText('Review photo')[2]);
+    expect(screen.getAllByLabelText('Review photo')).toHaveLength(attachments.length);
+    fireEvent.press(screen.getAllByLabelText('Review photo')[tap]);
     await settle();
-    expect(topRoute()).toEqual([
-      'PhotoZoom',
-      { images: ['https://m.test/1.jpg', 'https://m.test/3.jpg'], initialIndex: 1 },
-    ]);
+    const images = attachments.flatMap((photo) => (photo.url ? [photo.url] : []));
+    expect(topRoute()).toEqual(['ImageViewer', { images, initialIndex: start }]);
+  });
+
+  test('a photo without an address shows a broken tile', async () => {
+    fakes.backEnd.on(LIST, ok(page([review({ attachments: [{}] })])));
+    await renderRoute('ViewFeedback', { businessSlug: 'wandegeya', isOwner: false });
+    await settle();
+    expect(screen.getByTestId('thumbnail-broken')).toBeTruthy();
   });
 });
 

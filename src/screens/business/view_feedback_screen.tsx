@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
-import { ActivityIndicator, Button, Divider, Icon, Modal, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, Icon, Text } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
 import type { ScreenProps } from '../../navigation/route_params';
@@ -23,16 +23,18 @@ import { withAlpha } from '../../theme/colors';
 import { parseIsoDateTime } from '../../utils/iso_date';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
 import { AppBar } from '../../widgets/app_bar';
+import { AppBottomSheet, useSheetOpenRef } from '../../widgets/app_bottom_sheet';
 import { FieldTextInput } from '../../widgets/field_text_input';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
+import { showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
-import { TavoroSnackBar, TavoroSnackBarType } from '../../widgets/tavoro_snack_bar';
 import { useShownRef } from '../../widgets/use_shown';
 
 /** Lines of review text shown before "Read more". */
 export const COLLAPSED_LINES = 4;
 const TEXT_LINE_HEIGHT = 19;
 const NEXT_PAGE_DISTANCE = 200;
+const REPLY_SNACK_BAR_MS = 4000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const present = (value: JsonValue | undefined): value is JsonValue =>
@@ -79,6 +81,15 @@ function responseTexts(feedback: JsonObject): string[] {
 function photoUrls(feedback: JsonObject): string[] {
   const list = Array.isArray(feedback.attachments) ? feedback.attachments : [];
   return list.map((p) => (isJsonObject(p) && typeof p.url === 'string' ? p.url : ''));
+}
+
+/**
+ * Where the viewer opens for the thumbnail at `position`: the photos without an address are
+ * left out of the viewer's list, so the tapped photo is counted among those that have one
+ * (two photos at the same address stay two places).
+ */
+export function viewerIndexOf(urls: readonly string[], position: number): number {
+  return urls.slice(0, position).filter((url) => url !== '').length;
 }
 
 function pageItems(page: JsonObject): JsonObject[] {
@@ -288,10 +299,10 @@ export function FeedbackItemCard({
       setNeedsMore(true);
   };
 
-  const openPhoto = (url: string) =>
-    navigation.navigate('PhotoZoom', {
+  const openPhoto = (position: number) =>
+    navigation.navigate('ImageViewer', {
       images: shownPhotos,
-      initialIndex: Math.max(0, shownPhotos.indexOf(url)),
+      initialIndex: viewerIndexOf(photos, position),
     });
 
   return (
@@ -347,7 +358,7 @@ export function FeedbackItemCard({
       {photos.length > 0 ? (
         <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
           {photos.map((url, index) => (
-            <Thumbnail key={index} url={url} onPress={() => openPhoto(url)} />
+            <Thumbnail key={index} url={url} onPress={() => openPhoto(index)} />
           ))}
         </ScrollView>
       ) : null}
@@ -377,13 +388,22 @@ export function FeedbackItemCard({
         </View>
       ) : null}
 
-      {replyOpen ? (
-        <ReplySheet
-          businessId={businessId!}
-          feedbackId={feedback.id}
+      {canReply ? (
+        <AppBottomSheet
+          visible={replyOpen}
           onClose={() => setReplyOpen(false)}
-          onPosted={onRefresh}
-        />
+          accessibilityLabel="Reply to Customer"
+          dimmed={false}
+          contentStyle={styles.sheet}
+          testID="reply-sheet"
+        >
+          <ReplySheet
+            businessId={businessId!}
+            feedbackId={feedback.id}
+            onClose={() => setReplyOpen(false)}
+            onPosted={onRefresh}
+          />
+        </AppBottomSheet>
       ) : null}
     </View>
   );
@@ -432,10 +452,11 @@ interface ReplySheetProps {
   onPosted: () => Promise<void>;
 }
 
+/** The reply form inside its sheet; a fresh one, with an empty field, each time it opens. */
 function ReplySheet({ businessId, feedbackId, onClose, onPosted }: ReplySheetProps) {
-  const theme = useAppTheme();
-  const { colors } = theme;
-  const shown = useShownRef();
+  const { colors } = useAppTheme();
+  // Closed by the user while the post was under way: its answer changes nothing.
+  const shown = useSheetOpenRef();
   const [text, setText] = useState('');
   const [posting, setPosting] = useState(false);
 
@@ -449,68 +470,66 @@ function ReplySheet({ businessId, feedbackId, onClose, onPosted }: ReplySheetPro
       await new ListingService().replyToFeedback(businessId, feedbackId, message);
       if (!shown.current) return;
       onClose();
-      TavoroSnackBar.show('Response posted successfully', TavoroSnackBarType.success, theme);
+      showReplySnackBar('Response posted successfully');
       void onPosted();
     } catch {
       if (!shown.current) return;
-      TavoroSnackBar.show('Failed to post response', TavoroSnackBarType.error, theme);
+      showReplySnackBar('Failed to post response');
       setPosting(false);
     }
   };
 
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onClose}
-        contentContainerStyle={[styles.sheet, { backgroundColor: colors.surface }]}
-      >
-        <View style={[styles.handle, { backgroundColor: colors.outlineVariant }]} />
-        <View style={styles.sheetHead}>
-          <View style={styles.flex}>
-            <Text style={styles.sheetTitle}>Reply to Customer</Text>
-            <Text style={[styles.sheetLine, { color: colors.onSurfaceVariant }]}>
-              Post a public response to this review
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={[styles.close, { backgroundColor: colors.surfaceVariant }]}
-          >
-            <Icon source="close" size={18} color={colors.onSurface} />
-          </Pressable>
+    <>
+      <View style={styles.sheetHead}>
+        <View style={styles.flex}>
+          <Text style={styles.sheetTitle}>Reply to Customer</Text>
+          <Text style={[styles.sheetLine, { color: colors.onSurfaceVariant }]}>
+            Post a public response to this review
+          </Text>
         </View>
-        <FieldTextInput
-          testID="reply-field"
-          framed
-          autoFocus
-          multiline
-          numberOfLines={5}
-          value={text}
-          onChangeText={setText}
-          placeholder="Type your response here..."
-          placeholderTextColor={colors.onSurfaceVariant}
-          textAlignVertical="top"
-          style={[
-            styles.replyField,
-            { color: colors.onSurface, backgroundColor: colors.surfaceVariant },
-          ]}
-        />
-        <Button
-          mode="contained"
-          disabled={posting}
-          onPress={() => void post()}
-          style={styles.postButton}
-          contentStyle={styles.postContent}
-          labelStyle={styles.postLabel}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={[styles.close, { backgroundColor: colors.surfaceVariant }]}
         >
-          {posting ? <ActivityIndicator size={22} color="#FFFFFF" /> : 'Post Response'}
-        </Button>
-      </Modal>
-    </Portal>
+          <Icon source="close" size={18} color={colors.onSurface} />
+        </Pressable>
+      </View>
+      <FieldTextInput
+        testID="reply-field"
+        framed
+        autoFocus
+        multiline
+        numberOfLines={5}
+        value={text}
+        onChangeText={setText}
+        placeholder="Type your response here..."
+        placeholderTextColor={colors.onSurfaceVariant}
+        textAlignVertical="top"
+        style={[
+          styles.replyField,
+          { color: colors.onSurface, backgroundColor: colors.surfaceVariant },
+        ]}
+      />
+      <Button
+        mode="contained"
+        disabled={posting}
+        onPress={() => void post()}
+        style={styles.postButton}
+        contentStyle={styles.postContent}
+        labelStyle={styles.postLabel}
+      >
+        {posting ? <ActivityIndicator size={22} color="#FFFFFF" /> : 'Post Response'}
+      </Button>
+    </>
   );
+}
+
+// The plain floating bar, 4 seconds, 16 px from the screen's edges.
+function showReplySnackBar(content: string) {
+  showSnackBar({ content, duration: REPLY_SNACK_BAR_MS, mode: 'replace', margin: 16 });
 }
 
 const styles = StyleSheet.create({
@@ -551,16 +570,7 @@ const styles = StyleSheet.create({
   responseText: { fontSize: 12.5 },
   replyRow: { alignItems: 'flex-end', marginTop: 4 },
   replyLabel: { fontSize: 12, fontWeight: 'bold' },
-  sheet: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-  },
-  handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 16 },
+  sheet: { paddingHorizontal: 20, paddingTop: 8 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
   flex: { flex: 1 },
   sheetTitle: { fontSize: 18, fontWeight: '800' },

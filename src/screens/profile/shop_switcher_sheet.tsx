@@ -3,21 +3,23 @@
 // stored as the active shop record and nothing is sent to the back end.
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/use_l10n';
 import { ShopService } from '../../services/shop_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme, type AppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
+import { AppBottomSheet } from '../../widgets/app_bottom_sheet';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { showLoader, type LoaderHandle } from '../../widgets/hosts/loader_host';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { allInitials, mapShop, twoInitials, type ShopView } from './profile_records';
 
 const OVERLAY_BARRIER = 'rgba(0, 0, 0, 0.26)';
+// Opens at 70 % of the screen and drags between 40 % and 90 %.
+const SHEET_HEIGHTS = ['40%', '70%', '90%'];
 
 export interface ShopSwitcher {
   shops: readonly ShopView[];
@@ -223,140 +225,121 @@ export function ShopSwitcherSheet({
   const l10n = useL10n();
   const theme = useAppTheme();
   const { colors } = theme;
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetFrame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID="shop-switcher-backdrop"
-        />
-        <View
-          accessibilityViewIsModal
-          testID="shop-switcher-sheet"
-          style={[
-            styles.sheet,
-            {
-              height: height * 0.7,
-              maxHeight: height * 0.9,
-              backgroundColor: colors.surface,
-              paddingBottom: insets.bottom,
-            },
-          ]}
+    <AppBottomSheet
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel={l10n.switchAccount}
+      snapPoints={SHEET_HEIGHTS}
+      initialSnapIndex={1}
+      scrollable
+      dimmed={false}
+      testID="shop-switcher-sheet"
+    >
+      <View style={styles.sheetHeader}>
+        <AppText
+          accessibilityRole="header"
+          style={theme.fontStyle({ size: 18, weight: 700, color: colors.onSurface })}
         >
-          <View style={styles.sheetHeader}>
+          {l10n.switchAccount}
+        </AppText>
+        <IconButton icon="close" onPress={onClose} accessibilityLabel="Close" />
+      </View>
+      <View style={styles.sheetBody}>
+        <View style={styles.activeCard} testID="active-shop-card">
+          <ShopAvatar
+            uri={activeBusiness.avatar}
+            initials={twoInitials(activeBusiness.name)}
+            size={52}
+            textStyle={{ size: 16, weight: 800 }}
+            theme={theme}
+          />
+          <View style={styles.rowText}>
+            <View style={styles.nameLine}>
+              <AppText
+                numberOfLines={1}
+                style={[
+                  styles.shrink,
+                  theme.fontStyle({ size: 16, weight: 800, color: colors.onSurface }),
+                ]}
+              >
+                {activeBusiness.name}
+              </AppText>
+              <Icon source="check-circle" size={18} color={colors.primary} />
+            </View>
             <AppText
-              accessibilityRole="header"
-              style={theme.fontStyle({ size: 18, weight: 700, color: colors.onSurface })}
+              numberOfLines={1}
+              style={theme.fontStyle({ size: 12, color: colors.onSurfaceVariant })}
             >
-              {l10n.switchAccount}
+              {activeBusiness.type}
             </AppText>
-            <IconButton icon="close" onPress={onClose} accessibilityLabel="Close" />
+            {statusChipOf(activeBusiness.status || undefined)}
           </View>
-          <ScrollView contentContainerStyle={styles.sheetBody}>
-            <View style={styles.activeCard} testID="active-shop-card">
+        </View>
+        <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
+        {shops.map((entry, index) =>
+          entry.id === activeBusiness.id ? null : (
+            <Pressable
+              key={`${entry.id}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={entry.name}
+              testID={`shop-row-${entry.id}`}
+              onPress={() => {
+                onChoose(entry);
+                onClose();
+              }}
+              style={[styles.shopRow, { borderColor: withAlpha(colors.outline, 0.2) }]}
+            >
               <ShopAvatar
-                uri={activeBusiness.avatar}
-                initials={twoInitials(activeBusiness.name)}
-                size={52}
-                textStyle={{ size: 16, weight: 800 }}
+                uri={entry.avatar}
+                initials={twoInitials(entry.name)}
+                size={50}
+                textStyle={{ size: 16, weight: 700 }}
                 theme={theme}
               />
               <View style={styles.rowText}>
-                <View style={styles.nameLine}>
-                  <AppText
-                    numberOfLines={1}
-                    style={[
-                      styles.shrink,
-                      theme.fontStyle({ size: 16, weight: 800, color: colors.onSurface }),
-                    ]}
-                  >
-                    {activeBusiness.name}
-                  </AppText>
-                  <Icon source="check-circle" size={18} color={colors.primary} />
-                </View>
+                <AppText
+                  numberOfLines={1}
+                  style={theme.fontStyle({ size: 16, weight: 700, color: colors.onSurface })}
+                >
+                  {entry.name}
+                </AppText>
                 <AppText
                   numberOfLines={1}
                   style={theme.fontStyle({ size: 12, color: colors.onSurfaceVariant })}
                 >
-                  {activeBusiness.type}
+                  {entry.type}
                 </AppText>
-                {statusChipOf(activeBusiness.status || undefined)}
+                {statusChipOf(entry.status)}
               </View>
-            </View>
-            <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
-            {shops.map((entry, index) =>
-              entry.id === activeBusiness.id ? null : (
-                <Pressable
-                  key={`${entry.id}-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={entry.name}
-                  testID={`shop-row-${entry.id}`}
-                  onPress={() => {
-                    onChoose(entry);
-                    onClose();
-                  }}
-                  style={[styles.shopRow, { borderColor: withAlpha(colors.outline, 0.2) }]}
-                >
-                  <ShopAvatar
-                    uri={entry.avatar}
-                    initials={twoInitials(entry.name)}
-                    size={50}
-                    textStyle={{ size: 16, weight: 700 }}
-                    theme={theme}
-                  />
-                  <View style={styles.rowText}>
-                    <AppText
-                      numberOfLines={1}
-                      style={theme.fontStyle({ size: 16, weight: 700, color: colors.onSurface })}
-                    >
-                      {entry.name}
-                    </AppText>
-                    <AppText
-                      numberOfLines={1}
-                      style={theme.fontStyle({ size: 12, color: colors.onSurfaceVariant })}
-                    >
-                      {entry.type}
-                    </AppText>
-                    {statusChipOf(entry.status)}
-                  </View>
-                  <Icon source="chevron-right" size={22} color={colors.onSurfaceVariant} />
-                </Pressable>
-              ),
-            )}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Create a shop"
-              onPress={() => {
-                onClose();
-                onCreateShop();
-              }}
-              style={[styles.shopRow, { borderColor: withAlpha(colors.primary, 0.2) }]}
-            >
-              <View
-                style={[styles.createIcon, { backgroundColor: withAlpha(colors.primary, 0.12) }]}
-              >
-                <Icon source="plus" size={24} color={colors.primary} />
-              </View>
-              <View style={styles.rowText}>
-                <AppText
-                  style={theme.fontStyle({ size: 16, weight: 800, color: colors.onSurface })}
-                >
-                  Create a shop
-                </AppText>
-                <AppText style={theme.fontStyle({ size: 12, color: colors.onSurfaceVariant })}>
-                  Set up your storefront and start listing products.
-                </AppText>
-              </View>
-              <Icon source="chevron-right" size={22} color={colors.primary} />
+              <Icon source="chevron-right" size={22} color={colors.onSurfaceVariant} />
             </Pressable>
-          </ScrollView>
-        </View>
+          ),
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Create a shop"
+          onPress={() => {
+            onClose();
+            onCreateShop();
+          }}
+          style={[styles.shopRow, { borderColor: withAlpha(colors.primary, 0.2) }]}
+        >
+          <View style={[styles.createIcon, { backgroundColor: withAlpha(colors.primary, 0.12) }]}>
+            <Icon source="plus" size={24} color={colors.primary} />
+          </View>
+          <View style={styles.rowText}>
+            <AppText style={theme.fontStyle({ size: 16, weight: 800, color: colors.onSurface })}>
+              Create a shop
+            </AppText>
+            <AppText style={theme.fontStyle({ size: 12, color: colors.onSurfaceVariant })}>
+              Set up your storefront and start listing products.
+            </AppText>
+          </View>
+          <Icon source="chevron-right" size={22} color={colors.primary} />
+        </Pressable>
       </View>
-    </Modal>
+    </AppBottomSheet>
   );
 }
 
@@ -383,17 +366,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   chipText: { letterSpacing: 0.2 },
-  sheetFrame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   sheetHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 20,
     paddingRight: 8,
-    paddingTop: 8,
   },
-  sheetBody: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
+  sheetBody: { paddingHorizontal: 16, paddingBottom: 8, gap: 10 },
   activeCard: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 8 },
   rowText: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
