@@ -1,8 +1,7 @@
 // The actions of the ad details page: sharing, the seller's phone and WhatsApp, the chat, the
 // shop page and the price-history notice. Each works only from the ad map the page was given.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { integerForm } from '../../models/json_readers';
 import type { BusinessDetailsParams, ChatDetailParams } from '../../navigation/route_params';
@@ -11,6 +10,7 @@ import { getShareSheet } from '../../platform/share';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { Constants } from '../../utils/constants';
+import { AppBottomSheet } from '../../widgets/app_bottom_sheet';
 import type { AdDetailsFields } from './ad_details_fields';
 import { adShareLink, adShareText, telUri, whatsappUri } from './contact_links';
 
@@ -75,62 +75,40 @@ export function storeParams(fields: AdDetailsFields): BusinessDetailsParams | nu
 export function PriceHistorySheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const theme = useAppTheme();
   const { colors, fonts } = theme;
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-        />
-        <View
-          accessibilityViewIsModal
-          testID="price-history-sheet"
-          style={[
-            styles.sheet,
-            { backgroundColor: colors.surface, paddingBottom: 24 + insets.bottom },
-          ]}
-        >
-          <View style={[styles.handle, { backgroundColor: colors.outlineVariant }]} />
-          <Icon source="lock" size={48} color={colors.primary} />
-          <AppText
-            accessibilityRole="header"
-            style={[
-              styles.title,
-              theme.fontStyle({
-                size: fonts.titleLarge.fontSize,
-                weight: 700,
-                color: colors.onSurface,
-              }),
-            ]}
-          >
-            Invite Only Feature
-          </AppText>
-          <AppText style={[styles.body, { color: colors.onSurfaceVariant }]}>
-            Price history is currently available to invited members only. Stay tuned for future
-            updates!
-          </AppText>
-          <Button mode="contained" style={styles.button} onPress={onClose}>
-            Got it
-          </Button>
-        </View>
-      </View>
-    </Modal>
+    <AppBottomSheet
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel="Invite Only Feature"
+      contentStyle={styles.sheet}
+      testID="price-history-sheet"
+    >
+      <Icon source="lock" size={48} color={colors.primary} />
+      <AppText
+        accessibilityRole="header"
+        style={[
+          styles.title,
+          theme.fontStyle({
+            size: fonts.titleLarge.fontSize,
+            weight: 700,
+            color: colors.onSurface,
+          }),
+        ]}
+      >
+        Invite Only Feature
+      </AppText>
+      <AppText style={[styles.body, { color: colors.onSurfaceVariant }]}>
+        Price history is currently available to invited members only. Stay tuned for future updates!
+      </AppText>
+      <Button mode="contained" style={styles.button} onPress={onClose}>
+        Got it
+      </Button>
+    </AppBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-  },
-  handle: { width: 40, height: 4, borderRadius: 2, marginBottom: 24 },
+  sheet: { paddingTop: 16, paddingHorizontal: 24, alignItems: 'center' },
   title: { marginTop: 16, textAlign: 'center' },
   body: { marginTop: 8, textAlign: 'center' },
   button: { marginTop: 24, alignSelf: 'stretch' },

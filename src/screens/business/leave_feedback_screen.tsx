@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, Modal, Portal, Text } from 'react-native-paper';
+import { Button, Icon, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/route_params';
 import { getImagePicker, type ImageSource, type PickedImage } from '../../platform/image_picker';
@@ -9,6 +9,7 @@ import { ListingService } from '../../services/listing_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { AppBar } from '../../widgets/app_bar';
+import { AppBottomSheet } from '../../widgets/app_bottom_sheet';
 import { FieldTextInput } from '../../widgets/field_text_input';
 import { TavoroSnackBar, TavoroSnackBarType } from '../../widgets/tavoro_snack_bar';
 import { useShownRef } from '../../widgets/use_shown';
@@ -245,26 +246,25 @@ export function LeaveFeedbackScreen({ route, navigation }: ScreenProps<'LeaveFee
         </Button>
       </ScrollView>
 
-      <Portal>
-        <Modal
-          visible={sourceSheetOpen}
-          onDismiss={() => setSourceSheetOpen(false)}
-          contentContainerStyle={[styles.sheet, { backgroundColor: colors.surface }]}
-        >
-          <Pressable accessibilityRole="button" onPress={() => chooseSource('camera')}>
-            <View style={styles.sheetRow}>
-              <Icon source="camera-outline" size={24} color={colors.onSurface} />
-              <Text style={styles.sheetText}>Take Photo</Text>
-            </View>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => chooseSource('gallery')}>
-            <View style={styles.sheetRow}>
-              <Icon source="image-outline" size={24} color={colors.onSurface} />
-              <Text style={styles.sheetText}>Choose from Gallery</Text>
-            </View>
-          </Pressable>
-        </Modal>
-      </Portal>
+      <AppBottomSheet
+        visible={sourceSheetOpen}
+        onClose={() => setSourceSheetOpen(false)}
+        accessibilityLabel="Add Photos"
+        testID="photo-source-sheet"
+      >
+        <Pressable accessibilityRole="button" onPress={() => chooseSource('camera')}>
+          <View style={styles.sheetRow}>
+            <Icon source="camera-outline" size={24} color={colors.onSurface} />
+            <Text style={styles.sheetText}>Take Photo</Text>
+          </View>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => chooseSource('gallery')}>
+          <View style={styles.sheetRow}>
+            <Icon source="image-outline" size={24} color={colors.onSurface} />
+            <Text style={styles.sheetText}>Choose from Gallery</Text>
+          </View>
+        </Pressable>
+      </AppBottomSheet>
     </>
   );
 }
@@ -323,15 +323,6 @@ const styles = StyleSheet.create({
   submit: { marginTop: 48, borderRadius: 16 },
   submitContent: { height: 54 },
   submitLabel: { fontSize: 16, fontWeight: 'bold' },
-  sheet: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingVertical: 12,
-  },
   sheetRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
   sheetText: { fontSize: 16 },
 });

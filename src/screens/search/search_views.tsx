@@ -3,7 +3,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
@@ -12,6 +12,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { resolveAssetImage } from '../../utils/asset_loader';
 import type { JsonObject } from '../../utils/json';
 import { colorWithAlpha } from '../../theme/color';
+import { AppBottomSheet } from '../../widgets/app_bottom_sheet';
 
 const SEARCH_IMAGE = resolveAssetImage('assets/icons/search.svg');
 
@@ -293,29 +294,31 @@ export function BetaInvitationSheet({ feature, onClose }: BetaInvitationSheetPro
   const l10n = useL10n();
   const { colors } = useAppTheme();
   return (
-    <Modal transparent visible={feature != null} animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.sheetBarrier} onPress={onClose} accessibilityLabel="Close" />
-      <View style={[styles.sheet, { backgroundColor: colors.surface }]} testID="beta-sheet">
-        <View style={[styles.handle, { backgroundColor: colors.outlineVariant }]} />
-        <View style={styles.sheetHeading}>
-          <View style={[styles.lockBox, { backgroundColor: colorWithAlpha(colors.primary, 0.1) }]}>
-            <MaterialIcons name="lock" size={20} color={colors.primary} />
-          </View>
-          <AppText
-            accessibilityRole="header"
-            style={[styles.sheetTitle, { color: colors.onSurface }]}
-          >
-            {l10n.betaFeatureHeading}
-          </AppText>
+    <AppBottomSheet
+      visible={feature != null}
+      onClose={onClose}
+      accessibilityLabel={l10n.betaFeatureHeading}
+      contentStyle={styles.sheet}
+      testID="beta-sheet"
+    >
+      <View style={styles.sheetHeading}>
+        <View style={[styles.lockBox, { backgroundColor: colorWithAlpha(colors.primary, 0.1) }]}>
+          <MaterialIcons name="lock" size={20} color={colors.primary} />
         </View>
-        <AppText style={{ color: colors.onSurfaceVariant }}>
-          {l10n.betaFeatureMessageRollout(feature ?? '')}
+        <AppText
+          accessibilityRole="header"
+          style={[styles.sheetTitle, { color: colors.onSurface }]}
+        >
+          {l10n.betaFeatureHeading}
         </AppText>
-        <Button mode="contained" onPress={onClose} style={styles.sheetButton}>
-          {l10n.gotIt}
-        </Button>
       </View>
-    </Modal>
+      <AppText style={{ color: colors.onSurfaceVariant }}>
+        {l10n.betaFeatureMessageRollout(feature ?? '')}
+      </AppText>
+      <Button mode="contained" onPress={onClose} style={styles.sheetButton}>
+        {l10n.gotIt}
+      </Button>
+    </AppBottomSheet>
   );
 }
 
@@ -373,9 +376,7 @@ const styles = StyleSheet.create({
   cardIcon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   cardImage: { width: 32, height: 32 },
   cardLabel: { fontSize: 12, textAlign: 'center' },
-  sheetBarrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  sheet: { paddingHorizontal: 20, paddingTop: 8, gap: 16 },
   sheetHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   lockBox: {
     width: 36,

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Switch } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/use_l10n';
@@ -20,6 +19,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { ApiException } from '../../utils/api_client';
 import { AppBar } from '../../widgets/app_bar';
+import { AppBottomSheet } from '../../widgets/app_bottom_sheet';
 import { showDialog } from '../../widgets/hosts/dialog_host';
 import { showLoader, type LoaderHandle } from '../../widgets/hosts/loader_host';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
@@ -549,45 +549,32 @@ interface SheetOption {
   onPress(): void;
 }
 
-function BottomSheet({
+function SettingsSheet({
   visible,
   onClose,
   children,
   testID,
+  label,
   maxHeightShare,
 }: {
   visible: boolean;
   onClose(): void;
   children: ReactNode;
   testID?: string;
+  label: string;
   maxHeightShare?: number;
 }) {
-  const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetFrame}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          accessibilityLabel="Close"
-        />
-        <View
-          accessibilityViewIsModal
-          testID={testID}
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: colors.surface,
-              paddingBottom: insets.bottom + 16,
-              maxHeight: maxHeightShare ? `${maxHeightShare * 100}%` : '90%',
-            },
-          ]}
-        >
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <AppBottomSheet
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel={label}
+      maxHeightShare={maxHeightShare}
+      scrollable
+      testID={testID}
+    >
+      {children}
+    </AppBottomSheet>
   );
 }
 
@@ -605,7 +592,7 @@ function OptionSheet({
   const theme = useAppTheme();
   const { colors } = theme;
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID={`${title}-sheet`}>
+    <SettingsSheet visible={visible} onClose={onClose} label={title} testID={`${title}-sheet`}>
       <AppText
         accessibilityRole="header"
         style={[
@@ -649,7 +636,7 @@ function OptionSheet({
           {option.selected ? <Icon source="check" size={20} color={colors.primary} /> : null}
         </Pressable>
       ))}
-    </BottomSheet>
+    </SettingsSheet>
   );
 }
 
@@ -667,7 +654,12 @@ function BusinessOptionsSheet({
   const theme = useAppTheme();
   const { colors } = theme;
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="business-options-sheet">
+    <SettingsSheet
+      visible={visible}
+      onClose={onClose}
+      label={l10n.businessOptions}
+      testID="business-options-sheet"
+    >
       <View style={styles.sheetHeader}>
         <AppText style={theme.fontStyle({ size: 18, weight: 700, color: colors.onSurface })}>
           {l10n.businessOptions}
@@ -696,7 +688,7 @@ function BusinessOptionsSheet({
         subtitle={l10n.logoBannerColors}
         onPress={() => onOpen('BusinessBranding')}
       />
-    </BottomSheet>
+    </SettingsSheet>
   );
 }
 
@@ -712,7 +704,13 @@ function UsersAndPermissionsSheet({
   const theme = useAppTheme();
   const { colors } = theme;
   return (
-    <BottomSheet visible={visible} onClose={onClose} maxHeightShare={0.6} testID="users-sheet">
+    <SettingsSheet
+      visible={visible}
+      onClose={onClose}
+      label={l10n.usersAndPermissions}
+      maxHeightShare={0.6}
+      testID="users-sheet"
+    >
       <View style={styles.sheetHeader}>
         <AppText style={theme.fontStyle({ size: 18, weight: 700, color: colors.onSurface })}>
           {l10n.betaFeature}
@@ -738,7 +736,7 @@ function UsersAndPermissionsSheet({
           {l10n.gotIt}
         </Button>
       </View>
-    </BottomSheet>
+    </SettingsSheet>
   );
 }
 
@@ -829,9 +827,6 @@ const styles = StyleSheet.create({
   switch: { transform: [{ scale: 0.8 }] },
   snackContent: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   styledSnack: { marginHorizontal: 16, marginVertical: 12, elevation: 6 },
-  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 8 },
   sheetTitle: { paddingHorizontal: 20, paddingVertical: 12 },
   sheetHeader: {
     flexDirection: 'row',
