@@ -99,25 +99,39 @@ test('a buyer leaves feedback with a photo; the owner answers it', async () => {
     await page.getByText('How was your experience?').waitFor();
     await page.getByLabel('Neutral').click();
     await page.getByPlaceholder('Tell us more about your visit...').fill(`  ${message}  `);
-    await page.getByLabel('Add Photos').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from Gallery', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'counter.png', mimeType: 'image/png', buffer: PNG });
-    await page.getByTestId('picked-photo').waitFor();
+    // Two photos, so the viewer shows which one it opened at.
+    for (const name of ['counter.png', 'shelf.png']) {
+      await page.getByTestId('add-photo').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Choose from Gallery', { exact: true }).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+      await page
+        .getByTestId('picked-photo')
+        .nth(name === 'counter.png' ? 0 : 1)
+        .waitFor();
+    }
     await page.getByText('Submit Feedback', { exact: true }).click();
     await page.getByText('Feedback submitted successfully!').waitFor();
 
     const stored = buyerApp.state.data.feedback.find((f) => f.message === message);
     assert.ok(stored, 'the review reached the back end, trimmed');
     assert.equal(stored.sentiment, 'neutral');
-    assert.equal(stored.attachments.length, 1);
+    assert.equal(stored.attachments.length, 2);
 
     await chooseFromMenu(page, 'View Feedback');
     const card = firstCard(page);
     await card.getByText(message, { exact: true }).first().waitFor();
-    await card.getByLabel('Review photo').waitFor();
+    await card.getByLabel('Review photo').nth(1).waitFor();
     assert.equal(await card.getByText('Reply', { exact: true }).count(), 0);
     await screenshot(page, 'feedback-buyer');
+
+    // The second thumbnail opens the viewer at the second photo.
+    await card.getByLabel('Review photo').nth(1).click();
+    await page.getByText('2 / 2', { exact: true }).waitFor();
+    await screenshot(page, 'feedback-photo-viewer');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByText('2 / 2', { exact: true }).waitFor({ state: 'detached' });
+    await card.getByText(message, { exact: true }).first().waitFor();
 
     // The owner, on the same back end: a new tab signed in as the shop's seller.
     const context = await browser.newContext({

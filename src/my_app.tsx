@@ -10,6 +10,10 @@ import { useLocaleProvider } from './providers/provider_hooks';
 import { useAppThemes } from './theme/use_app_themes';
 import { RootHosts } from './widgets/hosts/root_hosts';
 
+// The sheets' code shares its chunk with the other gesture pages: a library two lazily
+// loaded chunks share would move into the code fetched at start.
+const loadSheetLayer = () => import('./screens/gesture_screens').then((m) => m.SheetLayer);
+
 /**
  * The root view: the themes in force, the one navigation stack, and over it the hosts of
  * sheets, snack bars, dialogs and loaders, so these draw over every page. The stack starts on the
@@ -25,13 +29,12 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme}>
-          <RootHosts>
-            <RootNavigator
-              theme={navigationTheme}
-              initialRouteName={devPage?.name}
-              initialParams={devPage?.params}
-            />
-          </RootHosts>
+          <RootNavigator
+            theme={navigationTheme}
+            initialRouteName={devPage?.name}
+            initialParams={devPage?.params}
+          />
+          <RootHosts loadSheetLayer={loadSheetLayer} />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -34,6 +34,8 @@ export interface TestProviderOptions {
   favoritesProvider?: FavoritesProvider;
 }
 
+const loadSheetLayer = () => import('../src/screens/gesture_screens').then((m) => m.SheetLayer);
+
 /** The route the tree given to `renderWithProviders` is drawn in. */
 export const TEST_PAGE = 'TestPage';
 
@@ -41,9 +43,8 @@ function ThemedTree({ children }: { children: ReactNode }) {
   const { theme, navigationTheme } = useAppThemes();
   return (
     <PaperProvider theme={theme}>
-      <RootHosts>
-        <AppNavigationContainer theme={navigationTheme}>{children}</AppNavigationContainer>
-      </RootHosts>
+      <AppNavigationContainer theme={navigationTheme}>{children}</AppNavigationContainer>
+      <RootHosts loadSheetLayer={loadSheetLayer} />
     </PaperProvider>
   );
 }

@@ -17,7 +17,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-
 // The bottom sheet's gestures and animations run in the browser suite; here a stand-in keeps
 // its contract: content drawn only while presented, onDismiss on every close, the backdrop
 // and handle with their names, and the keyboard offset of its "interactive" behaviour.

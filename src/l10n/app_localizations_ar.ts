@@ -128,8 +128,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly gotIt = 'فهمت';
   readonly closeSheet = 'إغلاق';
   readonly dragHandle = 'مقبض اللوحة';
-  readonly dragHandleHint =
-    'اسحب للأعلى أو للأسفل لتغيير الحجم، أو للأسفل للإغلاق';
+  readonly dragHandleHint = 'اسحب للأعلى أو للأسفل لتغيير الحجم، أو للأسفل للإغلاق';
   readonly businessOptions = 'خيارات النشاط التجاري';
   readonly businessProfile = 'ملف النشاط التجاري';
   readonly updateBusinessInformation = 'حدّث معلومات النشاط التجاري';

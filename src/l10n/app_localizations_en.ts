@@ -128,8 +128,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly gotIt = 'Got it';
   readonly closeSheet = 'Close';
   readonly dragHandle = 'Sheet handle';
-  readonly dragHandleHint =
-    'Drag up or down to resize, or down to close';
+  readonly dragHandleHint = 'Drag up or down to resize, or down to close';
   readonly businessOptions = 'Business Options';
   readonly businessProfile = 'Business Profile';
   readonly updateBusinessInformation = 'Update business information';

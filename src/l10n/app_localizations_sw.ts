@@ -130,8 +130,7 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly gotIt = 'Nimeelewa';
   readonly closeSheet = 'Funga';
   readonly dragHandle = 'Kishikio cha paneli';
-  readonly dragHandleHint =
-    'Buruta juu au chini kubadilisha ukubwa, au chini kufunga';
+  readonly dragHandleHint = 'Buruta juu au chini kubadilisha ukubwa, au chini kufunga';
   readonly businessOptions = 'Chaguo za biashara';
   readonly businessProfile = 'Wasifu wa biashara';
   readonly updateBusinessInformation = 'Sasisha taarifa za biashara';

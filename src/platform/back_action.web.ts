@@ -11,6 +11,7 @@ export function onBackAction(handler: () => boolean): () => void {
       event.stopPropagation();
     }
   };
-  document.addEventListener('keydown', listener);
-  return () => document.removeEventListener('keydown', listener);
+  // Caught on the way down: a focused text field stops the key from bubbling up.
+  document.addEventListener('keydown', listener, true);
+  return () => document.removeEventListener('keydown', listener, true);
 }

@@ -1,10 +1,15 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { mockBackButton, renderWithProviders } from '../../tests/render';
-import { AppBottomSheet } from './app_bottom_sheet';
+import { mockBackButton, renderWithProviders, TEST_METRICS } from '../../tests/render';
+import { LocaleProvider } from '../providers/locale_provider';
+import { LocaleProviderContext, ThemeProviderContext } from '../providers/provider_hooks';
+import { ThemeProvider } from '../providers/theme_provider';
+import { SheetLayer } from '../screens/gesture_screens';
+import { AppBottomSheet, SheetTextInput } from './app_bottom_sheet';
+import { SheetHost } from './hosts/sheet_host';
 
 function Harness({ onClose }: { onClose: () => void }) {
   const [open, setOpen] = useState(false);
@@ -21,7 +26,7 @@ function Harness({ onClose }: { onClose: () => void }) {
         testID="test-sheet"
       >
         <Text>Inside</Text>
-        <BottomSheetTextInput testID="sheet-field" />
+        <SheetTextInput testID="sheet-field" />
       </AppBottomSheet>
     </>
   );
@@ -51,7 +56,10 @@ async function openSheet() {
 describe('AppBottomSheet', () => {
   it('is named, has a named handle, and closes on the back action, which it then lets through', async () => {
     const { back, onClose } = await openSheet();
-    expect(screen.getByTestId('test-sheet').props.accessibilityLabel).toBe('Reply');
+    expect(screen.getByTestId('test-sheet').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Reply',
+    });
     expect(screen.getByLabelText('Sheet handle')).toBeTruthy();
 
     let handled = false;
@@ -82,5 +90,50 @@ describe('AppBottomSheet', () => {
     expect(bottomOf()).toBe(300);
     emitKeyboard('keyboardDidHide', 0);
     expect(bottomOf()).toBe(0);
+  });
+});
+
+// The host alone, with the providers its sheets read, and a page that holds a sheet.
+function renderHost(load: () => Promise<typeof SheetLayer>, onClose: () => void) {
+  render(
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <ThemeProviderContext.Provider value={new ThemeProvider()}>
+        <LocaleProviderContext.Provider value={new LocaleProvider()}>
+          <Harness onClose={onClose} />
+          <SheetHost load={load} />
+        </LocaleProviderContext.Provider>
+      </ThemeProviderContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('the sheet host', () => {
+  it('fetches the sheet code again when a sheet opens after a failed first fetch', async () => {
+    const load = jest
+      .fn<Promise<typeof SheetLayer>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(SheetLayer);
+    const onClose = jest.fn();
+    renderHost(load, onClose);
+    await act(async () => {});
+    // The fetch made when the page came failed; opening asks again.
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Open'));
+    expect(await screen.findByText('Inside')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('closes an open sheet whose code cannot be fetched, and does not ask again by itself', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('offline')));
+    const onClose = jest.fn();
+    renderHost(load, onClose);
+    fireEvent.press(screen.getByText('Open'));
+    await act(async () => {});
+    await act(async () => {});
+    expect(onClose).toHaveBeenCalledTimes(1);
+    const calls = load.mock.calls.length;
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,28 +1,17 @@
 import {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
-import {
   createContext,
-  useCallback,
+  forwardRef,
   useContext,
   useEffect,
-  useMemo,
-  useRef,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TextInput, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { useL10n } from '../l10n/use_l10n';
-import { onBackAction } from '../platform/back_action';
-import { useAppTheme } from '../theme/app_theme';
+import { nextSheetId, removeSheet, upsertSheet } from './hosts/sheet_store';
 
 export interface AppBottomSheetProps {
   /** Whether the sheet is open; the sheet reports a close of its own through `onClose`. */
@@ -49,7 +38,9 @@ export interface AppBottomSheetProps {
   children: ReactNode;
 }
 
-const SheetOpenContext = createContext<RefObject<boolean> | null>(null);
+/** Set by the sheet layer around each sheet's content. */
+export const SheetOpenContext = createContext<RefObject<boolean> | null>(null);
+export const SheetTextInputContext = createContext<ComponentType<TextInputProps> | null>(null);
 
 /**
  * True while the sheet around the caller is open: a result that arrives after the user has
@@ -61,152 +52,29 @@ export function useSheetOpenRef(): RefObject<boolean> {
   return ref;
 }
 
+/** A text field inside a sheet: the sheet keeps it above the on-screen keyboard. */
+export const SheetTextInput = forwardRef<TextInput, TextInputProps>(
+  function SheetTextInput(props, ref) {
+    const Input = (useContext(SheetTextInputContext) ?? TextInput) as ComponentType<
+      TextInputProps & { ref?: typeof ref }
+    >;
+    return <Input ref={ref} {...props} />;
+  },
+);
+
 /**
  * The app's one bottom sheet: it opens over the page from the bottom, drags between its
  * heights and down to close, moves up with the on-screen keyboard, and closes on a tap
- * outside or the back action. Drawn by the sheet provider at the root, so it covers the
- * whole screen; its content does not see the page's navigation context.
+ * outside or the back action. The sheet host at the root draws it, so it covers the whole
+ * screen; its content does not see the page's navigation context. The gesture and animation
+ * code behind it loads when a page first holds a sheet.
  */
-export function AppBottomSheet({
-  visible,
-  onClose,
-  accessibilityLabel,
-  snapPoints,
-  initialSnapIndex = 0,
-  maxHeightShare = 0.9,
-  scrollable = false,
-  dimmed = true,
-  contentStyle,
-  testID,
-  children,
-}: AppBottomSheetProps) {
-  const { colors } = useAppTheme();
-  const l10n = useL10n();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const modal = useRef<BottomSheetModal>(null);
-  const open = useRef(visible);
-  const closeRef = useRef(onClose);
-
-  useEffect(() => {
-    closeRef.current = onClose;
-  }, [onClose]);
-
-  // A dismiss of a sheet that was never presented leaves the library's modal stuck in its
-  // dismissing state, so the next present would draw nothing.
-  const presented = useRef(false);
-  useEffect(() => {
-    open.current = visible;
-    if (visible) {
-      presented.current = true;
-      modal.current?.present();
-    } else if (presented.current) {
-      presented.current = false;
-      modal.current?.dismiss();
-    }
-  }, [visible]);
-
-  // The sheet closed itself (drag, tap outside): the owner hears of it once.
-  const onDismiss = useCallback(() => {
-    presented.current = false;
-    if (!open.current) return;
-    open.current = false;
-    closeRef.current();
-  }, []);
-
-  const requestClose = useCallback(() => {
-    if (!open.current) return;
-    open.current = false;
-    presented.current = false;
-    modal.current?.dismiss();
-    closeRef.current();
-  }, []);
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    return onBackAction(() => {
-      requestClose();
-      return true;
-    });
-  }, [visible, requestClose]);
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={dimmed ? 0.4 : 0}
-        pressBehavior="close"
-        accessibilityLabel={l10n.closeSheet}
-        accessibilityRole="button"
-        accessibilityHint={undefined}
-      />
-    ),
-    [dimmed, l10n.closeSheet],
-  );
-
-  const renderHandle = useCallback(
-    (props: BottomSheetHandleProps) => (
-      <BottomSheetHandle
-        {...props}
-        indicatorStyle={[styles.indicator, { backgroundColor: colors.outlineVariant }]}
-        accessibilityRole="adjustable"
-        accessibilityLabel={l10n.dragHandle}
-        accessibilityHint={l10n.dragHandleHint}
-      />
-    ),
-    [colors.outlineVariant, l10n.dragHandle, l10n.dragHandleHint],
-  );
-
-  const points = useMemo(() => (snapPoints ? [...snapPoints] : undefined), [snapPoints]);
-  const padding = { paddingBottom: insets.bottom + 16 };
-
-  return (
-    <BottomSheetModal
-      ref={modal}
-      snapPoints={points}
-      index={points ? initialSnapIndex : 0}
-      enableDynamicSizing={points == null}
-      maxDynamicContentSize={height * maxHeightShare}
-      enablePanDownToClose
-      keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
-      topInset={insets.top}
-      onDismiss={onDismiss}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={[styles.background, { backgroundColor: colors.surface }]}
-      handleComponent={renderHandle}
-      accessible={false}
-      accessibilityLabel={accessibilityLabel}
-    >
-      <SheetOpenContext.Provider value={open}>
-        {scrollable ? (
-          <BottomSheetScrollView
-            testID={testID}
-            accessibilityLabel={accessibilityLabel}
-            style={styles.fill}
-            contentContainerStyle={[padding, contentStyle]}
-          >
-            {children}
-          </BottomSheetScrollView>
-        ) : (
-          <BottomSheetView
-            testID={testID}
-            accessibilityLabel={accessibilityLabel}
-            style={[padding, contentStyle]}
-          >
-            {children}
-          </BottomSheetView>
-        )}
-      </SheetOpenContext.Provider>
-    </BottomSheetModal>
-  );
+export function AppBottomSheet(props: AppBottomSheetProps) {
+  const [id] = useState(nextSheetId);
+  // Every render hands the host the latest content, as a portal would.
+  useLayoutEffect(() => {
+    upsertSheet(id, props);
+  });
+  useEffect(() => () => removeSheet(id), [id]);
+  return null;
 }
-
-const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  indicator: { width: 40, height: 4, borderRadius: 2 },
-  fill: { flex: 1 },
-});

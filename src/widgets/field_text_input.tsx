@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef, useState, type ComponentType, type RefAttributes } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fontFamilyStyle, numericWeight, useAppTheme } from '../theme/app_theme';
@@ -9,6 +9,8 @@ export interface FieldTextInputProps extends TextInputProps {
    * while focused. Without it the surrounding box shows the focus.
    */
   framed?: boolean;
+  /** The field drawn, when a container needs its own (a sheet's keeps clear of the keyboard). */
+  input?: ComponentType<TextInputProps & RefAttributes<TextInput>>;
 }
 
 // The field's own frame is the focus mark; the browser's outline would draw a second square
@@ -17,7 +19,7 @@ const NO_BROWSER_OUTLINE = { outlineWidth: 0 } as object;
 
 /** A text field typed in the app's font (16 in the on-surface colour unless the style says). */
 export const FieldTextInput = forwardRef<TextInput, FieldTextInputProps>(function FieldTextInput(
-  { style, framed = false, onFocus, onBlur, ...rest },
+  { style, framed = false, input: Input = TextInput, onFocus, onBlur, ...rest },
   ref,
 ) {
   const theme = useAppTheme();
@@ -27,7 +29,7 @@ export const FieldTextInput = forwardRef<TextInput, FieldTextInputProps>(functio
   const borderWidth = focused ? input.focusedBorderWidth : input.borderWidth;
   const padding = typeof flat.padding === 'number' ? flat.padding : 0;
   return (
-    <TextInput
+    <Input
       ref={ref}
       {...rest}
       onFocus={(event) => {

@@ -165,3 +165,5 @@ export const BottomSheetTextInput = forwardRef<TextInput, TextInputProps>(
     );
   },
 );
+
+export const KEYBOARD_BLUR_BEHAVIOR = { none: 'none', restore: 'restore' } as const;

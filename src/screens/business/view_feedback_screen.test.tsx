@@ -5,6 +5,7 @@ import { getKeyValueStore } from '../../platform/key_value_store';
 import type { JsonObject } from '../../utils/json';
 import {
   fails,
+  held,
   installFakes,
   ok,
   resetFakes,
@@ -199,4 +200,35 @@ describe('owner replies', () => {
     expect(screen.getByText('Failed to post response')).toBeTruthy();
     expect(screen.getByTestId('reply-field').props.value).toBe('Sorry about that');
   });
+
+  test.each([
+    ['posted', ok({ id: 1 })],
+    ['refused', fails(403)],
+  ])(
+    'closing the sheet while posting: a %s answer shows nothing and reloads nothing',
+    async (_outcome, reply) => {
+      fakes.backEnd.on(LIST, ok(page([review()])));
+      const answer = held(reply);
+      fakes.backEnd.on(REPLY, answer.handler);
+      await renderRoute('ViewFeedback', {
+        businessSlug: 'wandegeya',
+        businessId: 8,
+        isOwner: true,
+      });
+      await settle();
+      fireEvent.press(screen.getByText('Reply'));
+      fireEvent.changeText(screen.getByTestId('reply-field'), 'Thanks');
+      fireEvent.press(screen.getByText('Post Response'));
+      await settle();
+      // The sheet's own close button (the area outside it is named "Close" too).
+      fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+      const loads = fakes.backEnd.lines.filter((l) => LIST.test(l)).length;
+      answer.release();
+      await settle();
+      await settle();
+      expect(screen.queryByText('Response posted successfully')).toBeNull();
+      expect(screen.queryByText('Failed to post response')).toBeNull();
+      expect(fakes.backEnd.lines.filter((l) => LIST.test(l))).toHaveLength(loads);
+    },
+  );
 });

@@ -23,7 +23,7 @@ import { withAlpha } from '../../theme/colors';
 import { parseIsoDateTime } from '../../utils/iso_date';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
 import { AppBar } from '../../widgets/app_bar';
-import { AppBottomSheet, useSheetOpenRef } from '../../widgets/app_bottom_sheet';
+import { AppBottomSheet, SheetTextInput, useSheetOpenRef } from '../../widgets/app_bottom_sheet';
 import { FieldTextInput } from '../../widgets/field_text_input';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { showSnackBar } from '../../widgets/hosts/snack_bar_host';
@@ -498,6 +498,7 @@ function ReplySheet({ businessId, feedbackId, onClose, onPosted }: ReplySheetPro
         </Pressable>
       </View>
       <FieldTextInput
+        input={SheetTextInput}
         testID="reply-field"
         framed
         autoFocus
