@@ -150,6 +150,17 @@ test('a buyer leaves feedback with a photo; the owner answers it', async () => {
       await ownerPage.getByTestId('profile-tab').getByText('Feedback', { exact: true }).click();
       const ownerCard = firstCard(ownerPage);
       await ownerCard.getByText(message, { exact: true }).first().waitFor();
+      // The browser's Back and Escape close the reply sheet and leave the reviews open.
+      for (const close of [
+        () => ownerPage.evaluate(() => window.history.back()),
+        () => ownerPage.keyboard.press('Escape'),
+      ]) {
+        await ownerCard.getByText('Reply', { exact: true }).click();
+        await ownerPage.getByPlaceholder('Type your response here...').waitFor();
+        await close();
+        await ownerPage.getByTestId('reply-sheet').waitFor({ state: 'detached' });
+        await ownerCard.getByText(message, { exact: true }).first().waitFor();
+      }
       await ownerCard.getByText('Reply', { exact: true }).click();
       await ownerPage.getByPlaceholder('Type your response here...').fill('Thank you for coming!');
       await ownerPage.getByText('Post Response', { exact: true }).click();

@@ -10,12 +10,13 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/use_l10n';
-import { onBackAction } from '../../platform/back_action';
+import { addBackListener } from '../../platform/back_handler';
+import { onEscapeKey } from '../../platform/escape_key';
 import { useAppTheme } from '../../theme/app_theme';
 import {
   SheetOpenContext,
@@ -97,12 +98,20 @@ function LayerSheet({
     closeRef.current();
   }, []);
 
-  useEffect(() => {
+  // The back action (Android's, the browser's Back) and Escape close the open sheet; taken
+  // before the sheet is drawn, so a quick press never slips past it.
+  useLayoutEffect(() => {
     if (!visible) return undefined;
-    return onBackAction(() => {
+    const close = () => {
       requestClose();
       return true;
-    });
+    };
+    const back = addBackListener(close);
+    const stopEscape = onEscapeKey(close);
+    return () => {
+      back.remove();
+      stopEscape();
+    };
   }, [visible, requestClose]);
 
   const renderBackdrop = useCallback(

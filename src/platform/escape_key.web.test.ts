@@ -1,9 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { onBackAction } from './back_action.web';
+import { onEscapeKey } from './escape_key.web';
 
-describe('the browser back action', () => {
+describe('the Escape key', () => {
   // A focused text field stops its keys from bubbling, as the web text input does.
   function pressInField(key: string): KeyboardEvent {
     const field = document.createElement('textarea');
@@ -20,7 +20,7 @@ describe('the browser back action', () => {
     ['another key', 'Enter', false, 0],
   ])('%s', (_case, key, consumed, calls) => {
     const handler = jest.fn(() => true);
-    const stop = onBackAction(handler);
+    const stop = onEscapeKey(handler);
     expect(pressInField(key).defaultPrevented).toBe(consumed);
     expect(handler).toHaveBeenCalledTimes(calls);
     stop();
@@ -29,7 +29,7 @@ describe('the browser back action', () => {
   });
 
   test('a handler that does not use the key lets it through', () => {
-    const stop = onBackAction(() => false);
+    const stop = onEscapeKey(() => false);
     expect(pressInField('Escape').defaultPrevented).toBe(false);
     stop();
   });

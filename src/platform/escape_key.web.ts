@@ -1,8 +1,8 @@
 /**
- * The browser's back action for a layer that holds it (a sheet): the Escape key. The handler
- * returns true when it used the key, which then goes no further.
+ * The Escape key, which closes a layer that holds the back action (a sheet) as the browser's
+ * Back does. The handler returns true when it used the key, which then goes no further.
  */
-export function onBackAction(handler: () => boolean): () => void {
+export function onEscapeKey(handler: () => boolean): () => void {
   if (typeof document === 'undefined') return () => {};
   const listener = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
