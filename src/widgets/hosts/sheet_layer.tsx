@@ -90,6 +90,12 @@ function LayerSheet({
     closeRef.current();
   }, []);
 
+  // A close asked for while the sheet was still opening is lost by the library, which then
+  // comes to rest open: ask again once it has.
+  const onChange = useCallback((index: number) => {
+    if (index >= 0 && !open.current) modal.current?.dismiss();
+  }, []);
+
   const requestClose = useCallback(() => {
     if (!open.current) return;
     open.current = false;
@@ -161,6 +167,7 @@ function LayerSheet({
       android_keyboardInputMode="adjustResize"
       topInset={insets.top}
       onDismiss={onDismiss}
+      onChange={onChange}
       backdropComponent={renderBackdrop}
       backgroundStyle={[styles.background, { backgroundColor: colors.surface }]}
       handleComponent={renderHandle}
