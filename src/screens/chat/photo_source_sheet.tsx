@@ -1,9 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { List } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageSource } from '../../platform/chat_photo_picker';
-import { useAppTheme } from '../../theme/app_theme';
+import { AppBottomSheet } from '../../widgets/app_bottom_sheet';
 
 /** The two rows of the photo source sheet; a row hands its source back. */
 export function PhotoSourceOptions({ onPick }: { onPick: (source: ImageSource) => void }) {
@@ -35,29 +34,14 @@ export function PhotoSourceSheet({
   onClose: () => void;
   onPick: (source: ImageSource) => void;
 }) {
-  const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-        />
-        <View
-          accessibilityViewIsModal
-          style={[styles.sheet, { backgroundColor: colors.surface, paddingBottom: insets.bottom }]}
-        >
-          <PhotoSourceOptions onPick={onPick} />
-        </View>
-      </View>
-    </Modal>
+    <AppBottomSheet
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel="Send Photo"
+      testID="chat-photo-source-sheet"
+    >
+      <PhotoSourceOptions onPick={onPick} />
+    </AppBottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 8 },
-});
