@@ -119,6 +119,9 @@ test('from the ad: a text, the history, the shop reply, a photo and a failed sen
 
     // A photo larger than the chat's limit goes up scaled down, as JPEG.
     await page.getByRole('button', { name: 'Send Photo' }).click();
+    await page.getByText('Take Photo', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'chat_photo_sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose from Gallery', { exact: true }).click();
     await (
