@@ -51,12 +51,11 @@ describe('the legal sheet', () => {
     '"%s" closes the sheet, then opens the page at the address in force',
     async (row, setting, address) => {
       await openAbout();
-      fireEvent.press(screen.getByLabelText('Legal'));
+      await act(async () => fireEvent.press(screen.getByLabelText('Legal')));
       expect(screen.getByTestId('legal-sheet')).toBeOnTheScreen();
       // Replaced after the page was drawn, as a remote configuration does.
       Constants[setting] = address;
-      fireEvent.press(screen.getByLabelText(row));
-      await act(async () => {});
+      await act(async () => fireEvent.press(screen.getByLabelText(row)));
       expect(screen.queryByTestId('legal-sheet')).toBeNull();
       expect(topRoute()).toMatchObject({ name: 'WebView', params: { title: row, url: address } });
 
@@ -69,9 +68,9 @@ describe('the legal sheet', () => {
 
   test('the barrier closes the sheet and opens nothing', async () => {
     await openAbout();
-    fireEvent.press(screen.getByLabelText('Legal'));
-    // The sheet hides the barrier from assistive technology; a finger still reaches it.
-    fireEvent.press(screen.getByTestId('legal-sheet-backdrop', { includeHiddenElements: true }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Legal')));
+    expect(screen.getByTestId('legal-sheet')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     expect(screen.queryByTestId('legal-sheet')).toBeNull();
     expect(topRoute().name).toBe('TestPage');
   });

@@ -17,7 +17,7 @@ import { openWebView } from '../common/web_view_screen';
 import { useShownRef } from '../../widgets/use_shown';
 import { GuideIcons } from '../help/guide_content';
 import { useAppVersion } from '../help/use_app_version';
-import { LegalOptions, LegalSheetFrame, type LegalPage } from './legal_sheet';
+import { LegalSheet, type LegalPage } from './legal_sheet';
 
 const LOGO = require('../../../assets/icons/logo.png');
 
@@ -197,9 +197,12 @@ export function AboutScreen() {
           </Card>
         </ScrollView>
       </LinearGradient>
-      <LegalSheetFrame visible={legalSheet} onDismiss={() => setLegalSheet(false)}>
-        <LegalOptions l10n={l10n} onSelect={openLegalPage} />
-      </LegalSheetFrame>
+      <LegalSheet
+        visible={legalSheet}
+        onDismiss={() => setLegalSheet(false)}
+        l10n={l10n}
+        onSelect={openLegalPage}
+      />
     </View>
   );
 }

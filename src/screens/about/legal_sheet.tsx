@@ -1,13 +1,12 @@
-// The about page's legal sheet: its content, and the frame that presents it from below.
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+// The about page's legal sheet: its title and the terms and privacy rows.
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
+import { AppBottomSheet } from '../../widgets/app_bottom_sheet';
 
 export type LegalPage = 'terms' | 'privacy';
 
@@ -21,7 +20,7 @@ export function LegalOptions({
 }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.content} testID="legal-sheet">
+    <View style={styles.content}>
       <AppText
         accessibilityRole="header"
         style={[
@@ -58,38 +57,27 @@ function LegalOption({ title, onPress }: { title: string; onPress(): void }) {
   );
 }
 
-/** A modal sheet from the bottom; a tap on the barrier or the back action closes it. */
-export function LegalSheetFrame({
+/** The legal sheet on the app's bottom sheet; a tap outside or the back action closes it. */
+export function LegalSheet({
   visible,
   onDismiss,
-  children,
+  l10n,
+  onSelect,
 }: {
   visible: boolean;
   onDismiss(): void;
-  children: ReactNode;
+  l10n: AppLocalizations;
+  onSelect(page: LegalPage): void;
 }) {
-  const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityLabel="Close"
-          testID="legal-sheet-backdrop"
-        />
-        <View
-          accessibilityViewIsModal
-          style={[
-            styles.sheet,
-            { backgroundColor: colors.surface, paddingBottom: 16 + insets.bottom },
-          ]}
-        >
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <AppBottomSheet
+      visible={visible}
+      onClose={onDismiss}
+      accessibilityLabel={l10n.legal}
+      testID="legal-sheet"
+    >
+      <LegalOptions l10n={l10n} onSelect={onSelect} />
+    </AppBottomSheet>
   );
 }
 
@@ -103,6 +91,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   rowText: { flex: 1 },
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.32)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 8 },
 });
