@@ -488,8 +488,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     overflow: 'hidden',
-    // A card's own margin on every side, so a list without padding keeps it off the edges.
-    margin: 4,
+    marginVertical: 4,
   },
   listPhoto: { width: 150, height: 162, marginLeft: 4, borderRadius: 8, overflow: 'hidden' },
   listBody: {
