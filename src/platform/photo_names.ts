@@ -1,3 +1,5 @@
+import type { ImagePickerOptions } from 'expo-image-picker';
+
 let lastStamp = 0;
 
 /**
@@ -48,3 +50,11 @@ export async function withAttempts<T>(attempts: number, task: () => Promise<T>):
   }
   throw failure;
 }
+
+// Several at once, and no size, quality or count limit: the section compresses each photo
+// itself. Shared here: a `.web.ts` file importing its own base name would import itself.
+export const GALLERY_OPTIONS: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsMultipleSelection: true,
+  selectionLimit: 0,
+};

@@ -8,6 +8,7 @@ import {
   compressedName,
   compressedSize,
   copyName,
+  GALLERY_OPTIONS,
   JPEG_QUALITY,
   withAttempts,
 } from './photo_names';
@@ -33,13 +34,6 @@ export interface PhotoProcessing {
   /** An address an image view can show the file at `path` from. */
   displayUri(path: string): string;
 }
-
-// No size, quality or count limit: the section compresses each photo itself.
-export const GALLERY_OPTIONS: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ['images'],
-  allowsMultipleSelection: true,
-  selectionLimit: 0,
-};
 
 const toUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
 

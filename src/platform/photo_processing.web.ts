@@ -6,10 +6,11 @@ import {
   compressedName,
   compressedSize,
   copyName,
+  GALLERY_OPTIONS,
   JPEG_QUALITY,
   withAttempts,
 } from './photo_names';
-import { GALLERY_OPTIONS, type PhotoProcessing } from './photo_processing';
+import type { PhotoProcessing } from './photo_processing';
 
 export type { PhotoProcessing, PickedGalleryImage } from './photo_processing';
 

@@ -140,18 +140,14 @@ export function UploadWidget({
   const state = isUploading ? l10n.uploading : isFailed ? l10n.uploadFailed : l10n.uploaded;
   return (
     <View style={styles.tile} testID={`photo-tile-${position}`}>
-      <Image
-        source={{ uri: imagePath }}
-        style={styles.thumbnail}
-        contentFit="cover"
-        accessibilityLabel={`${l10n.photo} ${position}: ${state}`}
-      />
-      <View
-        style={[styles.badge, { backgroundColor: statusColor }]}
-        testID={`photo-badge-${position}`}
-        accessibilityLabel={state}
-      >
-        <Icon source={statusIcon} size={10} color="#FFFFFF" />
+      <View accessibilityRole="image" accessibilityLabel={`${l10n.photo} ${position}: ${state}`}>
+        <Image source={{ uri: imagePath }} style={styles.thumbnail} contentFit="cover" />
+        <View
+          style={[styles.badge, { backgroundColor: statusColor }]}
+          testID={`photo-badge-${position}`}
+        >
+          <Icon source={statusIcon} size={10} color="#FFFFFF" />
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"
