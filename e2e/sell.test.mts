@@ -156,6 +156,11 @@ test('two photos, a dropdown and a price; a failed create keeps it all and the n
     ]);
     await page.waitForTimeout(500);
     await screenshot(page, 'sell_posted_ad_details');
+
+    // The ad took the form's history entry: Back returns to the shell, not into the form.
+    await page.goBack();
+    await page.getByTestId('major-screen').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByRole('heading', { name: 'Post Ad' }).count(), 0);
   } finally {
     await app.close();
   }

@@ -9,6 +9,7 @@ import { setFileStore } from '../../platform/files';
 import type { HttpRequest } from '../../platform/http';
 import { setPhotoProcessing, type PhotoProcessing } from '../../platform/photo_processing';
 import { ShopService } from '../../services/shop_service';
+import { Constants } from '../../utils/constants';
 import type { JsonObject } from '../../utils/json';
 import {
   held,
@@ -97,6 +98,12 @@ describe('opening', () => {
 
     await postAd();
     errorShown('Please fill in all required fields');
+
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Terms of Service' })));
+    expect(stack().at(-1)).toEqual([
+      'WebView',
+      expect.objectContaining({ title: 'Terms of Service', url: Constants.termsUrl }),
+    ]);
   });
 
   test('without a shop record, Post Ad says so and reads the record again', async () => {
