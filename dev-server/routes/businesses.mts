@@ -23,6 +23,40 @@ function switches(shop: ShopRecord): Switches {
   return found;
 }
 
+const TEXTS = [
+  'name',
+  'description',
+  'business_type',
+  'business_category',
+  'address',
+  'district',
+] as const;
+const LINKS = [
+  'website',
+  'facebook_url',
+  'instagram_url',
+  'x_url',
+  'linkedin_url',
+  'youtube_url',
+  'tiktok_url',
+] as const;
+const NOTIFICATIONS = [
+  'allow_push_notifications',
+  'allow_email_notifications',
+  'allow_sms_notifications',
+] as const;
+
+// An absolute http(s) address with a host, as a URL validator of a real back end takes it.
+function isWebAddress(text: string): boolean {
+  if (text.length > 2000 || /\s/.test(text)) return false;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname.includes('.');
+  } catch {
+    return false;
+  }
+}
+
 export function register(app: FastifyInstance, { state }: RouteContext): void {
   app.get('/api/v1/businesses', async (request, reply) => {
     const user = requireUser(request, state);
@@ -36,19 +70,48 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
     );
   });
 
-  // The owner turns the shop's chat or feedback on or off; other members are not taken here.
+  // The owner changes the shop's details, links, notification switches or communication
+  // switches; members that are not sent stay as they are, and nothing changes when one fails.
   app.put<{ Params: { id: string } }>('/api/v1/businesses/:id', async (request, reply) => {
     const { user, shop } = ownedShop(request, state, request.params.id);
     const body = jsonBody(request);
-    const current = switches(shop);
-    const changes: Partial<Switches> = {};
+    const errors: Record<string, string[]> = {};
+    const shopChanges: Partial<ShopRecord> = {};
+    for (const key of TEXTS) {
+      if (!(key in body)) continue;
+      const value = body[key];
+      if (typeof value !== 'string') {
+        errors[key] = [`The ${key} field must be a string.`];
+      } else if (key === 'name' && value.trim().length < 2) {
+        errors[key] = ['The name field must be at least 2 characters.'];
+      } else if (value.length > 2000) {
+        errors[key] = [`The ${key} field must not be greater than 2000 characters.`];
+      } else {
+        Object.assign(shopChanges, { [key]: key === 'name' ? value.trim() : value });
+      }
+    }
+    for (const key of LINKS) {
+      if (!(key in body)) continue;
+      const value = body[key];
+      // null clears the link.
+      if (value === null) shopChanges[key] = null;
+      else if (typeof value === 'string' && isWebAddress(value)) shopChanges[key] = value;
+      else errors[key] = [`The ${key} field must be a valid URL.`];
+    }
+    for (const key of NOTIFICATIONS) {
+      if (!(key in body)) continue;
+      if (typeof body[key] === 'boolean') shopChanges[key] = body[key];
+      else errors[key] = [`The ${key} field must be true or false.`];
+    }
+    const switchChanges: Partial<Switches> = {};
     for (const key of SWITCHES) {
       if (!(key in body)) continue;
-      if (typeof body[key] !== 'boolean')
-        throw invalid({ [key]: [`The ${key} field must be true or false.`] });
-      changes[key] = body[key];
+      if (typeof body[key] === 'boolean') switchChanges[key] = body[key];
+      else errors[key] = [`The ${key} field must be true or false.`];
     }
-    Object.assign(current, changes);
+    if (Object.keys(errors).length > 0) throw invalid(errors);
+    Object.assign(shop, shopChanges);
+    const current = Object.assign(switches(shop), switchChanges);
     return send(reply, { ...Presenter.for(state, request, user).shop(shop), ...current });
   });
 

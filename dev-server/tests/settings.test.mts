@@ -88,6 +88,75 @@ describe('PUT /businesses/{id} (communication switches)', () => {
   });
 });
 
+describe('PUT /businesses/{id} (details, links and notification switches)', () => {
+  test('the owner saves details, links and switches; null clears a link; lists show it', async () => {
+    const token = await server.login(SELLER);
+    const [shop] = await ownShops(token);
+    const res = await server.request(
+      'PUT',
+      `/api/v1/businesses/${encodeURIComponent(String(shop.id))}`,
+      {
+        token,
+        body: {
+          name: '  Kato Mart ',
+          business_type: 'Retail',
+          district: 'Gulu',
+          website: 'https://shop.ug/x',
+          facebook_url: null,
+          allow_sms_notifications: true,
+        },
+      },
+    );
+    assert.equal(res.status, 200);
+    assert.equal(res.json.data.name, 'Kato Mart');
+    assert.equal(res.json.data.business_type, 'Retail');
+    assert.equal(res.json.data.district, 'Gulu');
+    assert.equal(res.json.data.website, 'https://shop.ug/x');
+    assert.equal(res.json.data.facebook_url, null);
+    assert.equal(res.json.data.allow_sms_notifications, true);
+    assert.equal(res.json.data.description, shop.description);
+
+    const [after] = await ownShops(token);
+    assert.equal(after.name, 'Kato Mart');
+    assert.equal(after.website, 'https://shop.ug/x');
+    assert.equal(after.allow_sms_notifications, true);
+  });
+
+  for (const [label, body, key] of [
+    ['a one-letter name', { name: ' K ' }, 'name'],
+    ['a name that is not text', { name: 12 }, 'name'],
+    ['a link without a scheme', { website: 'shop.ug/x' }, 'website'],
+    ['a link of another scheme', { x_url: 'ftp://shop.ug/x' }, 'x_url'],
+    ['a link with a blank inside', { tiktok_url: 'https://shop.ug/a b' }, 'tiktok_url'],
+    ['a switch given as text', { allow_push_notifications: 'true' }, 'allow_push_notifications'],
+  ] as const) {
+    test(`${label} is refused with 422 and changes nothing`, async () => {
+      const token = await server.login(SELLER);
+      const [shop] = await ownShops(token);
+      const res = await server.request('PUT', `/api/v1/businesses/${shop.id}`, {
+        token,
+        body: { description: 'Changed', ...body },
+      });
+      assert.equal(res.status, 422);
+      assert.ok(res.json.errors[key]);
+      assert.equal(typeof res.json.message, 'string');
+      const [after] = await ownShops(token);
+      assert.equal(after.description, shop.description);
+    });
+  }
+
+  test("another seller may not change the shop's name (403)", async () => {
+    const [shop] = await ownShops(await server.login(SELLER));
+    const res = await server.request('PUT', `/api/v1/businesses/${shop.id}`, {
+      token: await server.login(MULTI_SELLER),
+      body: { name: 'Taken over' },
+    });
+    assert.equal(res.status, 403);
+    const [after] = await ownShops(await server.login(SELLER));
+    assert.equal(after.name, shop.name);
+  });
+});
+
 describe('POST /auth/logout', () => {
   test('ends the session: the token no longer works, and a second logout is a 401', async () => {
     const token = await server.login(SELLER);

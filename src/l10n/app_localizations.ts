@@ -679,6 +679,165 @@ export interface AppLocalizations {
   readonly byContinuingYouAgreeToThe: string;
   /** " and confirm that you abide by the safety tips and declare that this posting does not include any prohibited items. Remember you are solely responsible for any items and services you post on our platforms." */
   readonly andConfirmThatYouAbide: string;
+
+  /** "Notification Settings" */
+  readonly notificationSettings: string;
+
+  /** "Stay informed with timely notifications about your account activity and important updates." */
+  readonly stayInformed: string;
+
+  /** "Choose what notifications you want to receive:" */
+  readonly chooseWhatNotifications: string;
+
+  /** "Push Notifications" */
+  readonly pushNotifications: string;
+
+  /** "Receive instant notifications on your device" */
+  readonly receiveInstantNotifications: string;
+
+  /** "Email Notifications" */
+  readonly emailNotifications: string;
+
+  /** "Get updates and alerts via email" */
+  readonly getUpdatesAndAlerts: string;
+
+  /** "SMS Notifications" */
+  readonly smsNotifications: string;
+
+  /** "Receive important messages via text" */
+  readonly receiveImportantMessages: string;
+
+  /** "Important Notice" */
+  readonly importantNotice: string;
+
+  /** "We recommend keeping notifications enabled to stay informed about important updates, new messages, and account activity. Disabling notifications may cause you to miss time-sensitive information and updates." */
+  readonly weRecommendKeepingNotifications: string;
+
+  /** "Save Settings" */
+  readonly saveSettings: string;
+
+  /** "Notification settings saved successfully." */
+  readonly notificationSettingsSaved: string;
+
+  /** "Failed to save notification settings. Please try again." */
+  readonly failedToSaveNotificationSettings: string;
+
+  /** "Business Website" */
+  readonly businessWebsite: string;
+
+  /** "Enter website URL (optional)" */
+  readonly enterWebsiteUrl: string;
+
+  /** "Social Media Links" */
+  readonly socialMediaLinks: string;
+
+  /** "Facebook" */
+  readonly facebook: string;
+
+  /** "Instagram" */
+  readonly instagram: string;
+
+  /** "Twitter" */
+  readonly twitter: string;
+
+  /** "LinkedIn" */
+  readonly linkedIn: string;
+
+  /** "YouTube" */
+  readonly youTube: string;
+
+  /** "TikTok" */
+  readonly tikTok: string;
+
+  /** "Enter Facebook profile URL" */
+  readonly enterFacebookProfileUrl: string;
+
+  /** "Enter Instagram profile URL" */
+  readonly enterInstagramProfileUrl: string;
+
+  /** "Enter Twitter/X profile URL" */
+  readonly enterTwitterXProfileUrl: string;
+
+  /** "Enter LinkedIn profile URL" */
+  readonly enterLinkedInProfileUrl: string;
+
+  /** "Enter YouTube channel URL" */
+  readonly enterYouTubeChannelUrl: string;
+
+  /** "Enter TikTok profile URL" */
+  readonly enterTikTokProfileUrl: string;
+
+  /** "Please enter a valid URL" */
+  readonly pleaseEnterAValidUrl: string;
+
+  /** "Business details updated successfully!" */
+  readonly businessDetailsUpdatedSuccessfully: string;
+
+  /** "Add your business information to help customers find and contact you." */
+  readonly addYourBusinessInformation: string;
+
+  /** "Business Name" */
+  readonly businessName: string;
+
+  /** "Enter your business name" */
+  readonly enterYourBusinessName: string;
+
+  /** "Business Description" */
+  readonly businessDescription: string;
+
+  /** "Describe your business" */
+  readonly describeYourBusiness: string;
+
+  /** "Business Type" */
+  readonly businessType: string;
+
+  /** "Select business type" */
+  readonly selectBusinessType: string;
+
+  /** "Business Category" */
+  readonly businessCategory: string;
+
+  /** "Select business category" */
+  readonly selectBusinessCategory: string;
+
+  /** "Business Address" */
+  readonly businessAddress: string;
+
+  /** "Enter business address" */
+  readonly enterBusinessAddress: string;
+
+  /** "Update Business Details" */
+  readonly updateBusinessDetails: string;
+
+  /** "Business type is required" */
+  readonly businessTypeIsRequired: string;
+
+  /** "Business name is required" */
+  readonly businessNameIsRequired: string;
+
+  /** "Business name must be at least 2 characters" */
+  readonly businessNameMustBeAtLeast: string;
+
+  /** "Business description is required" */
+  readonly businessDescriptionIsRequired: string;
+
+  /** "Business address is required" */
+  readonly businessAddressIsRequired: string;
+
+  /** "Retail" */
+  readonly retail: string;
+
+  /** "Manufacturing" */
+  readonly manufacturing: string;
+
+  /** "Service Provider" */
+  readonly serviceProvider: string;
+
+  /** "Food & Beverage" */
+  readonly foodBeverage: string;
+
+  /** "Real Estate" */
+  readonly realEstate: string;
 }
 
 // A language with a member the interface lacks fails here; a missing member fails `implements`.

@@ -359,4 +359,60 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly byContinuingYouAgreeToThe = 'بالمتابعة، فإنك توافق على ';
   readonly andConfirmThatYouAbide =
     ' وتؤكد التزامك بنصائح السلامة وتقر بأن هذا الإعلان لا يتضمن أي سلع محظورة. تذكّر أنك وحدك المسؤول عن أي سلع وخدمات تنشرها على منصاتنا.';
+  readonly notificationSettings = 'إعدادات الإشعارات';
+  readonly stayInformed =
+    'ابقَ على اطلاع من خلال إشعارات في الوقت المناسب حول نشاط حسابك والتحديثات المهمة.';
+  readonly chooseWhatNotifications = 'اختر الإشعارات التي تريد تلقيها:';
+  readonly pushNotifications = 'الإشعارات الفورية';
+  readonly receiveInstantNotifications = 'تلقَّ إشعارات فورية على جهازك';
+  readonly emailNotifications = 'إشعارات البريد الإلكتروني';
+  readonly getUpdatesAndAlerts = 'احصل على التحديثات والتنبيهات عبر البريد الإلكتروني';
+  readonly smsNotifications = 'إشعارات الرسائل القصيرة';
+  readonly receiveImportantMessages = 'تلقَّ الرسائل المهمة عبر الرسائل النصية';
+  readonly importantNotice = 'تنبيه مهم';
+  readonly weRecommendKeepingNotifications =
+    'نوصي بإبقاء الإشعارات مفعّلة لتبقى على اطلاع بالتحديثات المهمة والرسائل الجديدة ونشاط الحساب. قد يؤدي تعطيل الإشعارات إلى تفويت معلومات وتحديثات عاجلة.';
+  readonly saveSettings = 'حفظ الإعدادات';
+  readonly notificationSettingsSaved = 'تم حفظ إعدادات الإشعارات بنجاح.';
+  readonly failedToSaveNotificationSettings = 'تعذّر حفظ إعدادات الإشعارات. يرجى المحاولة مرة أخرى.';
+  readonly businessWebsite = 'موقع النشاط التجاري';
+  readonly enterWebsiteUrl = 'أدخل رابط الموقع (اختياري)';
+  readonly socialMediaLinks = 'روابط وسائل التواصل الاجتماعي';
+  readonly facebook = 'فيسبوك';
+  readonly instagram = 'إنستغرام';
+  readonly twitter = 'تويتر';
+  readonly linkedIn = 'لينكدإن';
+  readonly youTube = 'يوتيوب';
+  readonly tikTok = 'تيك توك';
+  readonly enterFacebookProfileUrl = 'أدخل رابط ملف فيسبوك';
+  readonly enterInstagramProfileUrl = 'أدخل رابط ملف إنستغرام';
+  readonly enterTwitterXProfileUrl = 'أدخل رابط ملف تويتر/إكس';
+  readonly enterLinkedInProfileUrl = 'أدخل رابط ملف لينكدإن';
+  readonly enterYouTubeChannelUrl = 'أدخل رابط قناة يوتيوب';
+  readonly enterTikTokProfileUrl = 'أدخل رابط ملف تيك توك';
+  readonly pleaseEnterAValidUrl = 'يرجى إدخال رابط صالح';
+  readonly businessDetailsUpdatedSuccessfully = 'تم تحديث تفاصيل النشاط التجاري بنجاح!';
+  readonly addYourBusinessInformation =
+    'أضف معلومات نشاطك التجاري لمساعدة العملاء على إيجادك والتواصل معك.';
+  readonly businessName = 'اسم النشاط التجاري';
+  readonly enterYourBusinessName = 'أدخل اسم نشاطك التجاري';
+  readonly businessDescription = 'وصف النشاط التجاري';
+  readonly describeYourBusiness = 'صِف نشاطك التجاري';
+  readonly businessType = 'نوع النشاط التجاري';
+  readonly selectBusinessType = 'اختر نوع النشاط التجاري';
+  readonly businessCategory = 'فئة النشاط التجاري';
+  readonly selectBusinessCategory = 'اختر فئة النشاط التجاري';
+  readonly businessAddress = 'عنوان النشاط التجاري';
+  readonly enterBusinessAddress = 'أدخل عنوان النشاط التجاري';
+  readonly updateBusinessDetails = 'تحديث تفاصيل النشاط التجاري';
+  readonly businessTypeIsRequired = 'نوع النشاط التجاري مطلوب';
+  readonly businessNameIsRequired = 'اسم النشاط التجاري مطلوب';
+  readonly businessNameMustBeAtLeast = 'يجب أن يتكون اسم النشاط التجاري من حرفين على الأقل';
+  readonly businessDescriptionIsRequired = 'وصف النشاط التجاري مطلوب';
+  readonly businessAddressIsRequired = 'عنوان النشاط التجاري مطلوب';
+  readonly retail = 'البيع بالتجزئة';
+  readonly manufacturing = 'التصنيع';
+  readonly serviceProvider = 'مزوّد خدمات';
+  readonly foodBeverage = 'الأطعمة والمشروبات';
+  readonly realEstate = 'العقارات';
 }

@@ -363,4 +363,61 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly byContinuingYouAgreeToThe = 'By continuing, you agree to the ';
   readonly andConfirmThatYouAbide =
     ' and confirm that you abide by the safety tips and declare that this posting does not include any prohibited items. Remember you are solely responsible for any items and services you post on our platforms.';
+  readonly notificationSettings = 'Notification Settings';
+  readonly stayInformed =
+    'Stay informed with timely notifications about your account activity and important updates.';
+  readonly chooseWhatNotifications = 'Choose what notifications you want to receive:';
+  readonly pushNotifications = 'Push Notifications';
+  readonly receiveInstantNotifications = 'Receive instant notifications on your device';
+  readonly emailNotifications = 'Email Notifications';
+  readonly getUpdatesAndAlerts = 'Get updates and alerts via email';
+  readonly smsNotifications = 'SMS Notifications';
+  readonly receiveImportantMessages = 'Receive important messages via text';
+  readonly importantNotice = 'Important Notice';
+  readonly weRecommendKeepingNotifications =
+    'We recommend keeping notifications enabled to stay informed about important updates, new messages, and account activity. Disabling notifications may cause you to miss time-sensitive information and updates.';
+  readonly saveSettings = 'Save Settings';
+  readonly notificationSettingsSaved = 'Notification settings saved successfully.';
+  readonly failedToSaveNotificationSettings =
+    'Failed to save notification settings. Please try again.';
+  readonly businessWebsite = 'Business Website';
+  readonly enterWebsiteUrl = 'Enter website URL (optional)';
+  readonly socialMediaLinks = 'Social Media Links';
+  readonly facebook = 'Facebook';
+  readonly instagram = 'Instagram';
+  readonly twitter = 'Twitter';
+  readonly linkedIn = 'LinkedIn';
+  readonly youTube = 'YouTube';
+  readonly tikTok = 'TikTok';
+  readonly enterFacebookProfileUrl = 'Enter Facebook profile URL';
+  readonly enterInstagramProfileUrl = 'Enter Instagram profile URL';
+  readonly enterTwitterXProfileUrl = 'Enter Twitter/X profile URL';
+  readonly enterLinkedInProfileUrl = 'Enter LinkedIn profile URL';
+  readonly enterYouTubeChannelUrl = 'Enter YouTube channel URL';
+  readonly enterTikTokProfileUrl = 'Enter TikTok profile URL';
+  readonly pleaseEnterAValidUrl = 'Please enter a valid URL';
+  readonly businessDetailsUpdatedSuccessfully = 'Business details updated successfully!';
+  readonly addYourBusinessInformation =
+    'Add your business information to help customers find and contact you.';
+  readonly businessName = 'Business Name';
+  readonly enterYourBusinessName = 'Enter your business name';
+  readonly businessDescription = 'Business Description';
+  readonly describeYourBusiness = 'Describe your business';
+  readonly businessType = 'Business Type';
+  readonly selectBusinessType = 'Select business type';
+  readonly businessCategory = 'Business Category';
+  readonly selectBusinessCategory = 'Select business category';
+  readonly businessAddress = 'Business Address';
+  readonly enterBusinessAddress = 'Enter business address';
+  readonly updateBusinessDetails = 'Update Business Details';
+  readonly businessTypeIsRequired = 'Business type is required';
+  readonly businessNameIsRequired = 'Business name is required';
+  readonly businessNameMustBeAtLeast = 'Business name must be at least 2 characters';
+  readonly businessDescriptionIsRequired = 'Business description is required';
+  readonly businessAddressIsRequired = 'Business address is required';
+  readonly retail = 'Retail';
+  readonly manufacturing = 'Manufacturing';
+  readonly serviceProvider = 'Service Provider';
+  readonly foodBeverage = 'Food & Beverage';
+  readonly realEstate = 'Real Estate';
 }

@@ -384,4 +384,64 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly byContinuingYouAgreeToThe = 'En continuant, vous acceptez les ';
   readonly andConfirmThatYouAbide =
     " et confirmez respecter les conseils de sécurité et déclarez que cette annonce ne contient aucun article interdit. N'oubliez pas que vous êtes seul responsable des articles et services que vous publiez sur nos plateformes.";
+  readonly notificationSettings = 'Paramètres de notification';
+  readonly stayInformed =
+    "Restez informé grâce à des notifications en temps utile sur l'activité de votre compte et les mises à jour importantes.";
+  readonly chooseWhatNotifications = 'Choisissez les notifications que vous souhaitez recevoir :';
+  readonly pushNotifications = 'Notifications push';
+  readonly receiveInstantNotifications =
+    'Recevez des notifications instantanées sur votre appareil';
+  readonly emailNotifications = 'Notifications par e-mail';
+  readonly getUpdatesAndAlerts = 'Recevez des mises à jour et des alertes par e-mail';
+  readonly smsNotifications = 'Notifications SMS';
+  readonly receiveImportantMessages = 'Recevez les messages importants par SMS';
+  readonly importantNotice = 'Avis important';
+  readonly weRecommendKeepingNotifications =
+    "Nous vous recommandons de garder les notifications activées pour rester informé des mises à jour importantes, des nouveaux messages et de l'activité du compte. Les désactiver peut vous faire manquer des informations et des mises à jour urgentes.";
+  readonly saveSettings = 'Enregistrer les paramètres';
+  readonly notificationSettingsSaved = 'Paramètres de notification enregistrés avec succès.';
+  readonly failedToSaveNotificationSettings =
+    "Échec de l'enregistrement des paramètres de notification. Veuillez réessayer.";
+  readonly businessWebsite = "Site web de l'entreprise";
+  readonly enterWebsiteUrl = "Saisissez l'adresse du site (facultatif)";
+  readonly socialMediaLinks = 'Liens des réseaux sociaux';
+  readonly facebook = 'Facebook';
+  readonly instagram = 'Instagram';
+  readonly twitter = 'Twitter';
+  readonly linkedIn = 'LinkedIn';
+  readonly youTube = 'YouTube';
+  readonly tikTok = 'TikTok';
+  readonly enterFacebookProfileUrl = "Saisissez l'adresse du profil Facebook";
+  readonly enterInstagramProfileUrl = "Saisissez l'adresse du profil Instagram";
+  readonly enterTwitterXProfileUrl = "Saisissez l'adresse du profil Twitter/X";
+  readonly enterLinkedInProfileUrl = "Saisissez l'adresse du profil LinkedIn";
+  readonly enterYouTubeChannelUrl = "Saisissez l'adresse de la chaîne YouTube";
+  readonly enterTikTokProfileUrl = "Saisissez l'adresse du profil TikTok";
+  readonly pleaseEnterAValidUrl = 'Veuillez saisir une adresse web valide';
+  readonly businessDetailsUpdatedSuccessfully =
+    "Informations de l'entreprise mises à jour avec succès !";
+  readonly addYourBusinessInformation =
+    'Ajoutez les informations de votre entreprise pour aider les clients à vous trouver et à vous contacter.';
+  readonly businessName = "Nom de l'entreprise";
+  readonly enterYourBusinessName = 'Saisissez le nom de votre entreprise';
+  readonly businessDescription = "Description de l'entreprise";
+  readonly describeYourBusiness = 'Décrivez votre entreprise';
+  readonly businessType = "Type d'entreprise";
+  readonly selectBusinessType = "Choisissez le type d'entreprise";
+  readonly businessCategory = "Catégorie d'entreprise";
+  readonly selectBusinessCategory = "Choisissez la catégorie d'entreprise";
+  readonly businessAddress = "Adresse de l'entreprise";
+  readonly enterBusinessAddress = "Saisissez l'adresse de l'entreprise";
+  readonly updateBusinessDetails = 'Mettre à jour les informations';
+  readonly businessTypeIsRequired = "Le type d'entreprise est obligatoire";
+  readonly businessNameIsRequired = "Le nom de l'entreprise est obligatoire";
+  readonly businessNameMustBeAtLeast =
+    "Le nom de l'entreprise doit comporter au moins 2 caractères";
+  readonly businessDescriptionIsRequired = "La description de l'entreprise est obligatoire";
+  readonly businessAddressIsRequired = "L'adresse de l'entreprise est obligatoire";
+  readonly retail = 'Commerce de détail';
+  readonly manufacturing = 'Fabrication';
+  readonly serviceProvider = 'Prestataire de services';
+  readonly foodBeverage = 'Alimentation et boissons';
+  readonly realEstate = 'Immobilier';
 }

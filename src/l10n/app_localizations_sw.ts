@@ -369,4 +369,61 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly byContinuingYouAgreeToThe = 'Kwa kuendelea, unakubali ';
   readonly andConfirmThatYouAbide =
     ' na unathibitisha kwamba unafuata vidokezo vya usalama na unatangaza kwamba tangazo hili halina bidhaa zozote zilizopigwa marufuku. Kumbuka wewe peke yako unawajibika kwa bidhaa na huduma zozote unazoweka kwenye majukwaa yetu.';
+  readonly notificationSettings = 'Mipangilio ya Arifa';
+  readonly stayInformed =
+    'Endelea kupata taarifa kwa arifa za wakati kuhusu shughuli za akaunti yako na masasisho muhimu.';
+  readonly chooseWhatNotifications = 'Chagua arifa unazotaka kupokea:';
+  readonly pushNotifications = 'Arifa za Papo Hapo';
+  readonly receiveInstantNotifications = 'Pokea arifa za papo hapo kwenye kifaa chako';
+  readonly emailNotifications = 'Arifa za Barua Pepe';
+  readonly getUpdatesAndAlerts = 'Pata masasisho na tahadhari kupitia barua pepe';
+  readonly smsNotifications = 'Arifa za SMS';
+  readonly receiveImportantMessages = 'Pokea ujumbe muhimu kupitia SMS';
+  readonly importantNotice = 'Taarifa Muhimu';
+  readonly weRecommendKeepingNotifications =
+    'Tunapendekeza uache arifa zikiwa zimewashwa ili upate taarifa kuhusu masasisho muhimu, ujumbe mpya na shughuli za akaunti. Kuzima arifa kunaweza kukufanya ukose taarifa na masasisho ya dharura.';
+  readonly saveSettings = 'Hifadhi Mipangilio';
+  readonly notificationSettingsSaved = 'Mipangilio ya arifa imehifadhiwa.';
+  readonly failedToSaveNotificationSettings =
+    'Imeshindwa kuhifadhi mipangilio ya arifa. Tafadhali jaribu tena.';
+  readonly businessWebsite = 'Tovuti ya Biashara';
+  readonly enterWebsiteUrl = 'Weka anwani ya tovuti (si lazima)';
+  readonly socialMediaLinks = 'Viungo vya Mitandao ya Kijamii';
+  readonly facebook = 'Facebook';
+  readonly instagram = 'Instagram';
+  readonly twitter = 'Twitter';
+  readonly linkedIn = 'LinkedIn';
+  readonly youTube = 'YouTube';
+  readonly tikTok = 'TikTok';
+  readonly enterFacebookProfileUrl = 'Weka anwani ya wasifu wa Facebook';
+  readonly enterInstagramProfileUrl = 'Weka anwani ya wasifu wa Instagram';
+  readonly enterTwitterXProfileUrl = 'Weka anwani ya wasifu wa Twitter/X';
+  readonly enterLinkedInProfileUrl = 'Weka anwani ya wasifu wa LinkedIn';
+  readonly enterYouTubeChannelUrl = 'Weka anwani ya chaneli ya YouTube';
+  readonly enterTikTokProfileUrl = 'Weka anwani ya wasifu wa TikTok';
+  readonly pleaseEnterAValidUrl = 'Tafadhali weka anwani sahihi ya tovuti';
+  readonly businessDetailsUpdatedSuccessfully = 'Taarifa za biashara zimesasishwa!';
+  readonly addYourBusinessInformation =
+    'Ongeza taarifa za biashara yako ili wateja wakupate na kuwasiliana nawe.';
+  readonly businessName = 'Jina la Biashara';
+  readonly enterYourBusinessName = 'Weka jina la biashara yako';
+  readonly businessDescription = 'Maelezo ya Biashara';
+  readonly describeYourBusiness = 'Eleza biashara yako';
+  readonly businessType = 'Aina ya Biashara';
+  readonly selectBusinessType = 'Chagua aina ya biashara';
+  readonly businessCategory = 'Kundi la Biashara';
+  readonly selectBusinessCategory = 'Chagua kundi la biashara';
+  readonly businessAddress = 'Anwani ya Biashara';
+  readonly enterBusinessAddress = 'Weka anwani ya biashara';
+  readonly updateBusinessDetails = 'Sasisha Taarifa za Biashara';
+  readonly businessTypeIsRequired = 'Aina ya biashara inahitajika';
+  readonly businessNameIsRequired = 'Jina la biashara linahitajika';
+  readonly businessNameMustBeAtLeast = 'Jina la biashara liwe na herufi 2 au zaidi';
+  readonly businessDescriptionIsRequired = 'Maelezo ya biashara yanahitajika';
+  readonly businessAddressIsRequired = 'Anwani ya biashara inahitajika';
+  readonly retail = 'Rejareja';
+  readonly manufacturing = 'Utengenezaji';
+  readonly serviceProvider = 'Mtoa Huduma';
+  readonly foodBeverage = 'Chakula na Vinywaji';
+  readonly realEstate = 'Mali Isiyohamishika';
 }
