@@ -10,7 +10,6 @@ import {
   BusinessDetailsEditStubScreen,
   BusinessLinksStubScreen,
   MyAdsStubScreen,
-  NotificationSettingsStubScreen,
   NotificationsStubScreen,
   PhoneNumberStubScreen,
   WhatsappNumberStubScreen,
@@ -137,7 +136,12 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
   },
   PhoneNumber: { component: PhoneNumberStubScreen },
   WhatsappNumber: { component: WhatsappNumberStubScreen },
-  NotificationSettings: { component: NotificationSettingsStubScreen },
+  NotificationSettings: {
+    component: lazyScreen(
+      () => import('../screens/shop/notification_settings_screen'),
+      'NotificationSettingsScreen',
+    ),
+  },
   BusinessDetailsEdit: { component: BusinessDetailsEditStubScreen },
   BusinessLinks: { component: BusinessLinksStubScreen },
   BusinessBranding: { component: BusinessBrandingStubScreen },

@@ -34,12 +34,6 @@ export function WhatsappNumberStubScreen() {
   return <StubPage title={useL10n().whatsappNumber} testID="whatsapp-number-stub" />;
 }
 
-export function NotificationSettingsStubScreen() {
-  return (
-    <StubPage title={useL10n().pushNotificationSettings} testID="notification-settings-stub" />
-  );
-}
-
 export function BusinessDetailsEditStubScreen() {
   return <StubPage title={useL10n().businessProfile} testID="business-details-edit-stub" />;
 }
