@@ -134,8 +134,6 @@ export function NotificationSettingsScreen() {
               onValueChange={(value) => setSwitches((s) => ({ ...s, [row.key]: value }))}
               color={colors.primary}
               accessibilityLabel={row.title}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: switches[row.key] }}
               testID={`notification-switch-${row.key}`}
             />
           </View>

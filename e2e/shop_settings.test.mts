@@ -1,0 +1,138 @@
+// The shop's own settings pages in the browser, as the seller with one shop.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { SELLER } from '../dev-server/seed/accounts.mts';
+import {
+  callBackEnd,
+  launchBrowser,
+  openApp,
+  readKeyValueStore,
+  screenshot,
+  seedKeyValueStore,
+  type TestApp,
+} from './harness.mts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+const START_LIMIT_MS = 20_000;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function withSeller(
+  colorScheme: 'light' | 'dark',
+  run: (app: TestApp) => Promise<void>,
+): Promise<void> {
+  const app = await openApp(browser, '/', {
+    colorScheme,
+    // The home tutorial would lie over every page.
+    beforeLoad: ({ context }) =>
+      seedKeyValueStore(context, {
+        has_seen_home_tutorial: true,
+        ...(colorScheme === 'dark' ? { theme_mode: 2 } : {}),
+      }),
+  });
+  try {
+    const { page } = app;
+    await page.getByTestId('login-screen').waitFor({ timeout: START_LIMIT_MS });
+    await page.getByLabel('Email', { exact: true }).fill(SELLER.email);
+    await page.getByLabel('Password', { exact: true }).fill(SELLER.password);
+    await button(page, 'Sign In').click();
+    await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+  await page.getByTestId('major-tab-profile').click();
+  await page.getByTestId('profile-tab').waitFor();
+  await page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' }).click();
+  await page.getByText('Account Actions', { exact: true }).waitFor();
+}
+
+/** The seller's shop as the back end holds it. */
+function backEndShop(app: TestApp): Record<string, unknown> {
+  const shop = app.state.data.shops.find((s) => s.owner_user_id === SELLER.id);
+  assert.ok(shop);
+  return shop as unknown as Record<string, unknown>;
+}
+
+/** The active shop record as the app keeps it (JSON text inside the store's JSON). */
+async function storedShop(page: Page): Promise<Record<string, unknown>> {
+  const value = await readKeyValueStore(page, 'business_profile');
+  const record = (typeof value === 'string' ? JSON.parse(value) : value) as Record<string, unknown>;
+  return (record.data as Record<string, unknown> | undefined) ?? record;
+}
+
+async function failNextPut(app: TestApp): Promise<void> {
+  const fault = await callBackEnd(app.baseUrl, 'POST', '/__dev/faults', {
+    method: 'PUT',
+    path: '/api/v1/businesses/*',
+    status: 500,
+    body: { message: 'Server Error' },
+    times: 1,
+  });
+  assert.ok(fault.status < 300, JSON.stringify(fault.body));
+}
+
+const notificationSwitch = (page: Page, name: string) =>
+  page.getByRole('switch', { name, exact: true });
+
+async function openNotificationSettings(page: Page): Promise<void> {
+  await openSettings(page);
+  await page.getByText('Push Notification Settings', { exact: true }).click();
+  await page.getByTestId('notification-settings-screen').waitFor();
+}
+
+test('notification settings: SMS on is saved and still on after a reload; a failed save keeps the switches', async () => {
+  await withSeller('light', async (app) => {
+    const { page } = app;
+    await openNotificationSettings(page);
+    const sms = notificationSwitch(page, 'SMS Notifications');
+    assert.equal(await sms.isChecked(), false);
+    await sms.click();
+    await screenshot(page, 'shop_notification_settings_light');
+    await button(page, 'Save Settings').click();
+    await page.getByText('Notification settings saved successfully.', { exact: true }).waitFor();
+    assert.equal(backEndShop(app).allow_sms_notifications, true);
+
+    await page.reload();
+    await openNotificationSettings(page);
+    // The switches show the stored values once the record has been read.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('input[aria-label="SMS Notifications"]') as HTMLInputElement | null)
+          ?.checked === true,
+    );
+
+    await failNextPut(app);
+    const email = notificationSwitch(page, 'Email Notifications');
+    const emailBefore = await email.isChecked();
+    await email.click();
+    await button(page, 'Save Settings').click();
+    await page
+      .getByText('Failed to save notification settings. Please try again.', { exact: true })
+      .waitFor();
+    assert.equal(await email.isChecked(), !emailBefore);
+    assert.equal(await sms.isChecked(), true);
+    assert.equal(backEndShop(app).allow_email_notifications, emailBefore);
+    assert.equal((await storedShop(page)).allow_email_notifications, emailBefore);
+  });
+});
+
+test('the shop settings pages in dark mode', async () => {
+  await withSeller('dark', async ({ page }) => {
+    await openNotificationSettings(page);
+    await page.getByText('Important Notice', { exact: true }).waitFor();
+    await screenshot(page, 'shop_notification_settings_dark');
+  });
+});
