@@ -31,10 +31,12 @@ describe('the four languages', () => {
   });
 
   // Texts that are rightly the same as the English: the brand name, and a French cognate.
+  // Brand names are written alike in the Latin-script languages.
+  const BRANDS = ['facebook', 'instagram', 'twitter', 'linkedIn', 'youTube', 'tikTok'];
   const SAME_AS_ENGLISH: Record<string, readonly string[]> = {
     ar: ['tavoro'],
-    fr: ['tavoro', 'version', 'photo', 'district'],
-    sw: ['tavoro'],
+    fr: ['tavoro', 'version', 'photo', 'district', ...BRANDS],
+    sw: ['tavoro', ...BRANDS],
   };
 
   test('French, Swahili and Arabic are translated, not copies of the English', () => {
