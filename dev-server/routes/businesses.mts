@@ -3,9 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../lib/auth.mts';
 import type { RouteContext } from '../lib/context.mts';
-import { invalid, jsonBody, notFound, send } from '../lib/http.mts';
+import { invalid, jsonBody, notFound, send, Validator } from '../lib/http.mts';
+import { sniffImage, type ImageType } from '../lib/media.mts';
+import { readMultipart, type UploadedFile } from '../lib/multipart.mts';
 import { ownedShop } from '../lib/owned.mts';
 import { Presenter } from '../lib/present.mts';
+import { slugify } from '../seed/catalogue.mts';
 import type { ShopRecord } from '../seed/types.mts';
 
 // The owner's communication switches, on until switched off. Kept beside the seed records, so
@@ -57,6 +60,23 @@ function isWebAddress(text: string): boolean {
   }
 }
 
+const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+/** The picture of a file part, checked by its bytes; null when the part is absent. */
+function picture(
+  v: Validator,
+  files: UploadedFile[],
+  field: 'logo' | 'cover',
+): { bytes: UploadedFile['bytes']; type: ImageType } | null {
+  const file = files.find((f) => f.field === field);
+  if (file == null) return null;
+  const type = sniffImage(file.bytes);
+  if (type == null) v.add(field, `The ${field} must be an image.`);
+  else if (file.bytes.length > MAX_PICTURE_BYTES)
+    v.add(field, `The ${field} must not be greater than 5120 kilobytes.`);
+  return type == null ? null : { bytes: file.bytes, type };
+}
+
 export function register(app: FastifyInstance, { state }: RouteContext): void {
   app.get('/api/v1/businesses', async (request, reply) => {
     const user = requireUser(request, state);
@@ -67,6 +87,64 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
     return send(
       reply,
       shops.map((s) => ({ ...present.shop(s), ...switches(s) })),
+    );
+  });
+
+  // A new shop of the signed-in user, who becomes a seller. Only the name is required.
+  app.post('/api/v1/businesses', async (request, reply) => {
+    const user = requireUser(request, state);
+    const { fields, files } = await readMultipart(request);
+    const text = (key: string) => fields[key]?.trim() ?? '';
+    const v = new Validator();
+    const name = text('name');
+    if (name === '') v.add('name', 'The name field is required.');
+    else if (name.length > 255)
+      v.add('name', 'The name field must not be greater than 255 characters.');
+    const logo = picture(v, files, 'logo');
+    const cover = picture(v, files, 'cover');
+    v.check();
+
+    const id = state.nextId('shops');
+    const slugBase = slugify(name) || 'shop';
+    const folder = `shops/${id}`;
+    const shop: ShopRecord = {
+      id,
+      owner_user_id: user.id,
+      name,
+      slug: state.data.shops.some((s) => s.slug === slugBase) ? `${slugBase}-${id}` : slugBase,
+      description: text('description'),
+      business_category: text('business_category'),
+      business_type: text('business_type'),
+      logo: logo == null ? null : state.media.saveUpload(folder, logo.bytes, logo.type),
+      cover: cover == null ? null : state.media.saveUpload(folder, cover.bytes, cover.type),
+      primary_color: '#2CAF49',
+      secondary_color: '#1B7F34',
+      primary_phone: text('primary_phone'),
+      primary_whatsapp: text('primary_whatsapp'),
+      email: user.email,
+      website: null,
+      address: '',
+      district: text('district'),
+      city: text('district'),
+      verification_status: 'pending',
+      followers_base: 0,
+      allow_push_notifications: true,
+      allow_email_notifications: true,
+      allow_sms_notifications: false,
+      facebook_url: null,
+      instagram_url: null,
+      x_url: null,
+      tiktok_url: null,
+      youtube_url: null,
+      linkedin_url: null,
+      created_at: Date.now(),
+    };
+    state.data.shops.push(shop);
+    user.role = 'seller';
+    return send(
+      reply,
+      { ...Presenter.for(state, request, user).shop(shop), ...switches(shop) },
+      201,
     );
   });
 

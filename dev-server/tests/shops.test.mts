@@ -271,3 +271,96 @@ describe('feedback', () => {
     assert.equal(wrongShop.status, 404);
   });
 });
+
+describe('POST /businesses (a new shop)', () => {
+  function shopForm(fields: Record<string, string>, pictures = true): FormData {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    if (pictures) {
+      form.append('logo', pngBlob(), 'logo.png');
+      form.append('cover', pngBlob(), 'cover.png');
+    }
+    return form;
+  }
+  const create = (token: string | undefined, form: FormData) =>
+    server.request('POST', '/api/v1/businesses', { token, form });
+
+  test('makes the shop with its pictures, and the buyer a seller', async () => {
+    const token = await server.login(BUYER);
+    const res = await create(
+      token,
+      shopForm({
+        name: ' Blue Horizon Tech ',
+        description: 'Phones and laptops',
+        business_category: 'Technology',
+        primary_phone: '+256772123456',
+        primary_whatsapp: '+256701000000',
+        district: 'Gulu',
+        business_type: 'Retail',
+      }),
+    );
+    assert.equal(res.status, 201);
+    const shop = res.json.data;
+    assert.ok(Number.isInteger(shop.id));
+    assert.equal(shop.name, 'Blue Horizon Tech');
+    assert.equal(shop.business_category, 'Technology');
+    assert.equal(shop.business_type, 'Retail');
+    assert.equal(shop.primary_whatsapp, '+256701000000');
+    assert.equal(shop.district, 'Gulu');
+    assert.equal(shop.owner_user_id, BUYER.id);
+    for (const key of ['logo_url', 'cover_url']) {
+      assert.match(shop[key], /^http:\/\/127\.0\.0\.1:\d+\/media\/.+\.png$/);
+      const media = await fetch(shop[key]);
+      assert.equal(media.status, 200);
+      assert.deepEqual(Buffer.from(await media.arrayBuffer()), PNG_BYTES);
+    }
+
+    const mine = await server.request('GET', '/api/v1/businesses', { token });
+    assert.deepEqual(
+      mine.json.data.map((s: { id: number }) => s.id),
+      [shop.id],
+    );
+    const again = await server.request('POST', '/api/v1/auth/login', {
+      body: { login: BUYER.email, password: BUYER.password },
+    });
+    assert.equal(again.json.data.user.role, 'seller');
+  });
+
+  test('every field but the name may be missing, and so may the pictures', async () => {
+    const token = await server.login(BUYER);
+    const res = await create(token, shopForm({ name: 'Kikuubo Traders' }, false));
+    assert.equal(res.status, 201);
+    assert.equal(res.json.data.logo_url, null);
+    assert.equal(res.json.data.description, '');
+  });
+
+  for (const [label, form, field] of [
+    ['no name', () => shopForm({ district: 'Gulu' }), 'name'],
+    ['a name of blanks', () => shopForm({ name: '   ' }), 'name'],
+    [
+      'a logo that is not a picture',
+      () => {
+        const form = shopForm({ name: 'Nile Traders' }, false);
+        form.append('logo', new Blob(['not a picture']), 'logo.png');
+        return form;
+      },
+      'logo',
+    ],
+  ] as const) {
+    test(`${label} is a 422 that names "${field}" and changes nothing`, async () => {
+      const token = await server.login(BUYER);
+      const before = server.state.data.shops.length;
+      const res = await create(token, form());
+      assert.equal(res.status, 422);
+      assert.ok(field in res.json.errors);
+      assert.equal(typeof res.json.message, 'string');
+      assert.equal(server.state.data.shops.length, before);
+      const me = server.state.data.users.find((u) => u.id === BUYER.id);
+      assert.equal(me?.role, 'buyer');
+    });
+  }
+
+  test('needs a session', async () => {
+    assert.equal((await create(undefined, shopForm({ name: 'X' }))).status, 401);
+  });
+});

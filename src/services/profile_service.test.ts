@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {
   savedUserValues,
   type PersonalDetailsForm,
 } from '../screens/account/personal_details_screen_rules';
-import { mergeSavedUser } from './profile_service';
+import type { JsonObject } from '../utils/json';
+import { UserStorage } from '../utils/user_storage';
+import { mergeSavedUser, ProfileService } from './profile_service';
 
 const form: PersonalDetailsForm = {
   fullName: '  Aisha Nakato ',
@@ -68,5 +72,22 @@ describe('the user stored after a save', () => {
       date_of_birth: null,
       profile_photo_url: null,
     });
+  });
+});
+
+describe('marking the user a seller', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test.each<[string, object | null, object]>([
+    [
+      'a stored buyer keeps every other member',
+      { id: 4, role: 'buyer', email: 'a@b.ug' },
+      { id: 4, role: 'seller', email: 'a@b.ug' },
+    ],
+    ['no stored user leaves the role alone', null, { role: 'seller' }],
+  ])('%s', async (_, stored, expected) => {
+    if (stored !== null) await new UserStorage().saveUser(stored as JsonObject);
+    await ProfileService.markSeller();
+    expect(await new UserStorage().getUser()).toEqual(expected);
   });
 });

@@ -57,6 +57,13 @@ export class ProfileService {
     return new UserStorage().getUser();
   }
 
+  /** Marks the stored user a seller; with none stored, the record holds the role alone. */
+  static async markSeller(): Promise<void> {
+    const storage = new UserStorage();
+    const user = await storage.getUser();
+    await storage.saveUser({ ...(user ?? {}), role: 'seller' });
+  }
+
   /**
    * Sends the details (and the photo) as one multipart POST /user/profile and stores the
    * merged user. The record is stored even when the page that asked has gone meanwhile, so

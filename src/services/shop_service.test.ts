@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   bodyTextOf,
+  multipartParts,
   requestLine,
   resetServiceHarness,
   serviceHarness,
@@ -184,5 +185,45 @@ describe('a shop update', () => {
       ShopSaveError,
     );
     expect(await storedRecord()).toEqual(stored);
+  });
+});
+
+describe('creating a shop', () => {
+  const files = { 'memory://files/1/logo.png': 'LOGO', 'memory://files/2/cover.jpg': 'COVER' };
+  const newShop = {
+    fields: new Map([
+      ['name', 'Blue Horizon Tech'],
+      ['district', 'Gulu'],
+    ]),
+    logoPath: 'memory://files/1/logo.png',
+    coverPath: 'memory://files/2/cover.jpg',
+  };
+
+  test('sends the text fields in order, then "logo" and "cover", with the session', async () => {
+    const { transport, client } = serviceHarness(files);
+    transport.reply({ status: 201, body: { data: { id: 9 } } });
+    await expect(new ShopService(client).createShop(newShop)).resolves.toEqual({
+      data: { id: 9 },
+    });
+    expect(requestLine(transport.last)).toBe('POST /businesses');
+    expect(transport.header('authorization')).toBe('Bearer tok');
+    expect(multipartParts(transport.last)).toEqual([
+      { name: 'name', value: 'Blue Horizon Tech' },
+      { name: 'district', value: 'Gulu' },
+      { name: 'logo', fileName: 'logo.png', contentType: 'image/png', value: 'LOGO' },
+      { name: 'cover', fileName: 'cover.jpg', contentType: 'image/jpeg', value: 'COVER' },
+    ]);
+  });
+
+  test('a picture that cannot be read sends nothing', async () => {
+    const { transport, client } = serviceHarness({ 'memory://files/1/logo.png': 'LOGO' });
+    await expect(new ShopService(client).createShop(newShop)).rejects.toThrow('No such file');
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  test('a 2xx answer that is not an object is a failed create', async () => {
+    const { transport, client } = serviceHarness(files);
+    transport.reply({ status: 201, body: 'Welcome to the hotel network' });
+    await expect(new ShopService(client).createShop(newShop)).rejects.toBeInstanceOf(ShopSaveError);
   });
 });

@@ -1,6 +1,6 @@
 // The seller's shops: the list the back end holds, shop updates, and the active shop record
 // that the shop pages, the post form and My Ads read.
-import { ApiClient, encodePathSegment } from '../utils/api_client';
+import { ApiClient, encodePathSegment, UploadFile } from '../utils/api_client';
 import { Constants } from '../utils/constants';
 import { isJsonObject, type JsonObject, parseJsonObject } from '../utils/json';
 import { storedValue } from '../utils/storage_keys';
@@ -64,6 +64,15 @@ export function mergeShopChange(
 
 const activeShopRecord = () => storedValue('business_profile');
 
+/** One create request of the wizard. */
+export interface NewShop {
+  /** The text parts, in the order they are sent. */
+  fields: ReadonlyMap<string, string>;
+  /** Paths in the file store of the two pictures. */
+  logoPath: string;
+  coverPath: string;
+}
+
 /**
  * The shop calls and the active shop record. The client is made with the base URL in force
  * when the service is made.
@@ -91,6 +100,20 @@ export class ShopService {
       `/businesses/${encodePathSegment(String(id))}`,
       changes,
     );
+    if (!isJsonObject(response.data)) throw new ShopSaveError();
+    return response.data;
+  }
+
+  /**
+   * POST /businesses as multipart: the text fields, then "logo" and "cover". The answer
+   * object; a 2xx body that is not one is a `ShopSaveError`.
+   */
+  async createShop(shop: NewShop): Promise<JsonObject> {
+    const logo = await UploadFile.fromPath('logo', shop.logoPath);
+    const cover = await UploadFile.fromPath('cover', shop.coverPath);
+    const response = await this.apiClient.uploadMultipart('/businesses', [logo, cover], {
+      fields: shop.fields,
+    });
     if (!isJsonObject(response.data)) throw new ShopSaveError();
     return response.data;
   }
