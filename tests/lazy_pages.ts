@@ -7,6 +7,7 @@
 import '../src/navigation/routes';
 import '../src/screens/account/business_selector_screen';
 import '../src/screens/account/change_password_screen';
+import '../src/screens/account/create_shop_screen';
 import '../src/screens/account/email_screen';
 import '../src/screens/account/personal_details_screen';
 import '../src/screens/account/seller_onboarding_screen';

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { WebViewHarnessScreen } from '../screens/common/web_view_screen_harness';
 import { MajorScreen } from '../screens/major/major_screen';
-import { CreateShopStubScreen } from '../screens/major/stub_tabs';
 import {
   BusinessBrandingStubScreen,
   BusinessDetailsEditStubScreen,
@@ -52,7 +51,12 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
       'SellerOnboardingScreen',
     ),
   },
-  CreateShop: { component: CreateShopStubScreen },
+  CreateShop: {
+    component: lazyScreen(
+      () => import('../screens/account/create_shop_screen'),
+      'CreateShopScreen',
+    ),
+  },
   Login: { component: LoginScreen },
   Register: {
     component: lazyScreen(() => import('../screens/auth/register_screen'), 'RegisterScreen'),

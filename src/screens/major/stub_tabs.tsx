@@ -1,5 +1,5 @@
-// Stand-ins for the shell's tab pages and the create-shop wizard until their own screens land;
-// each shows its title so the shell can be used and tested end to end.
+// Stand-ins for the shell's tab pages until their own screens land; each shows its title so
+// the shell can be used and tested end to end.
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../l10n/use_l10n';
@@ -15,17 +15,6 @@ function StubTab({ title, testID, back }: { title: string; testID: string; back?
 
 export function HomeStubTab() {
   return <StubTab title={useL10n().home} testID="home-tab-stub" />;
-}
-
-/** The create-shop wizard's stand-in. */
-export function CreateShopStubScreen({ navigation }: { navigation: { goBack(): void } }) {
-  return (
-    <StubTab
-      title="Create Business Profile"
-      testID="create-shop-stub"
-      back={() => navigation.goBack()}
-    />
-  );
 }
 
 const styles = StyleSheet.create({
