@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -19,6 +19,7 @@ import { setHaptics } from '../../platform/haptics';
 import { setHttpTransport, type HttpResponseHead } from '../../platform/http';
 import { setImagePicker, type PickedImage } from '../../platform/image_picker';
 import { setSecretStore } from '../../platform/secure_store';
+import { ShopService } from '../../services/shop_service';
 import { setAssetLoaderForTests } from '../../utils/asset_loader';
 import { UserStorage } from '../../utils/user_storage';
 
@@ -125,8 +126,7 @@ async function fillWizard(entries: Entries = {}) {
   return outcome;
 }
 
-const storedShop = async () =>
-  JSON.parse((await AsyncStorage.getItem('business_profile')) ?? 'null');
+const storedShop = () => ShopService.readActiveShop('topLevel');
 
 const progress = () => [screen.getByText(/^Step \d of 3$/), screen.getByText(/% Complete$/)];
 const progressTexts = () => progress().map((node) => node.props.children);
@@ -266,7 +266,7 @@ describe('creating the shop', () => {
     ['an empty object stores nothing', { status: 201, body: {} }, { id: 7, name: 'Old shop' }],
   ])('%s; the user becomes a seller and the wizard closes with true', async (_, reply, stored) => {
     await new UserStorage().saveUser({ id: 5, role: 'buyer', full_name: 'Aisha' });
-    await AsyncStorage.setItem('business_profile', JSON.stringify({ id: 7, name: 'Old shop' }));
+    await ShopService.storeActiveShop({ id: 7, name: 'Old shop' });
     transport.reply(reply);
     const outcome = await fillWizard();
     await press('Create Shop');
@@ -335,7 +335,8 @@ describe('creating the shop', () => {
     await press('Create Shop');
     expect(screen.getByTestId('create-shop-loader')).toBeOnTheScreen();
     await act(async () => {
-      fireEvent.press(within(screen.getByTestId('create-shop-screen')).getByText('Create Shop'));
+      // The loader hides the page from queries as from screen readers.
+      fireEvent.press(screen.getByText('Create Shop', { includeHiddenElements: true }));
     });
     expect(transport.requests).toHaveLength(1);
     expect(haptics - pressesBefore).toBe(2);
