@@ -53,25 +53,32 @@ function LoaderBox() {
   );
 }
 
-/** The three pages side by side, moved only by the buttons; off-screen ones are hidden. */
+/**
+ * The three pages side by side, moved only by the buttons. A page is drawn only while it is
+ * shown or sliding away, so nothing off screen can take the focus or reach a screen reader;
+ * its values live in the wizard.
+ */
 function StepPager({ step, pages }: { step: number; pages: React.ReactNode[] }) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
-  const laidOut = useRef(false);
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const shownStep = useRef(step);
   useEffect(() => {
     if (width === 0) return undefined;
-    if (!laidOut.current) {
-      laidOut.current = true;
+    const from = shownStep.current;
+    shownStep.current = step;
+    if (from === step) {
       offset.setValue(-step * width);
       return undefined;
     }
+    setLeaving(from);
     const animation = Animated.timing(offset, {
       toValue: -step * width,
       duration: PAGE_MS,
       easing: PAGE_EASING,
       useNativeDriver: Platform.OS !== 'web',
     });
-    animation.start();
+    animation.start(() => setLeaving(null));
     return () => animation.stop();
   }, [step, width, offset]);
   return (
@@ -83,14 +90,8 @@ function StepPager({ step, pages }: { step: number; pages: React.ReactNode[] }) 
         ]}
       >
         {pages.map((page, index) => (
-          <View
-            key={index}
-            style={{ width }}
-            accessibilityElementsHidden={index !== step}
-            importantForAccessibility={index === step ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={index !== step}
-          >
-            {page}
+          <View key={index} style={{ width }}>
+            {index === step || index === leaving ? page : null}
           </View>
         ))}
       </Animated.View>
