@@ -99,6 +99,17 @@ async function fillWizard(page: Page, shots?: string): Promise<void> {
   if (shots) await screenshot(page, `${shots}_step3`);
 }
 
+/** Sell, now a seller's: the post form, filled with the new shop's name. */
+async function openPostFormWithShop(page: Page): Promise<void> {
+  await page.getByTestId('major-tab-sell').click();
+  await page.waitForFunction(
+    (name) =>
+      (document.querySelector('[data-testid="sell-shop-name"]') as HTMLInputElement | null)
+        ?.value === name,
+    SHOP_NAME,
+  );
+}
+
 test('the buyer creates a shop, and Sell then opens the seller view, also after a reload', async () => {
   const app = await openAsBuyer();
   const { page } = app;
@@ -152,14 +163,12 @@ test('the buyer creates a shop, and Sell then opens the seller view, also after 
 
     await button(page, 'Maybe later').click();
     await page.getByTestId('seller-onboarding').waitFor({ state: 'detached' });
-    await page.getByTestId('major-tab-sell').click();
-    await page.getByTestId('sell-stub').waitFor();
+    await openPostFormWithShop(page);
     await screenshot(page, 'sell_after_create');
 
     await page.reload();
     await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
-    await page.getByTestId('major-tab-sell').click();
-    await page.getByTestId('sell-stub').waitFor();
+    await openPostFormWithShop(page);
     assert.equal(await page.getByTestId('seller-onboarding').count(), 0);
   } finally {
     await app.close();
