@@ -1,7 +1,7 @@
-// Every benchmark in one go: payload, cold start, scrolling, an idle chat and parsing. Prints one table and
+// Every benchmark in one go: payload, cold start, scrolling, an idle chat, photos and parsing. Prints one table and
 // writes the same figures to artifacts/bench/ (bench-<time>.json and latest.json). A missed
 // target is a measurement and exits 0; a benchmark that breaks exits 1.
-//   npm run bench -- [--runs N | --runs coldstart=5,scroll=3] [--only payload,coldstart,scroll,chat,parse] [--fresh]
+//   npm run bench -- [--runs N | --runs coldstart=5,scroll=3] [--only payload,coldstart,scroll,chat,photos,parse] [--fresh]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness.mts';
 import { benchChat, IDLE_MS } from './bench/chat.mts';
 import { benchColdStart, COLD_START_RATIO_LIMIT } from './bench/coldstart.mts';
 import { benchParse, PARSE_COUNT } from './bench/parse.mts';
+import { benchPhotos, PHOTO_HEIGHT, PHOTO_WIDTH } from './bench/photos.mts';
 import { androidBundle, benchFetchedBytes, initialScripts } from './bench/payload.mts';
 import { Report, type Section } from './bench/report.mts';
 import { benchScroll, SCREENS_ALLOWED, SCROLL_PAGES } from './bench/scroll.mts';
@@ -26,13 +27,14 @@ import {
   SLOW_NETWORK,
 } from './bench/web.mts';
 
-const BENCHES = ['payload', 'coldstart', 'scroll', 'chat', 'parse'] as const;
+const BENCHES = ['payload', 'coldstart', 'scroll', 'chat', 'photos', 'parse'] as const;
 type Bench = (typeof BENCHES)[number];
 const DEFAULT_RUNS: Record<Bench, number> = {
   payload: 3,
   coldstart: 5,
   scroll: 3,
   chat: 1,
+  photos: 3,
   parse: 7,
 };
 
@@ -42,6 +44,9 @@ const PARSE_RATIO_LIMIT = 3;
 // An idle conversation: its 12 message polls and the shell's 4 unread-badge requests a minute.
 const CHAT_REQUESTS_LIMIT = 16;
 const CHAT_ARRIVAL_TASK_LIMIT_MS = 50;
+const PHOTO_BYTES_RATIO_LIMIT = 0.15;
+const PHOTO_COMPRESS_LIMIT_MS = 1500;
+const PHOTOS_TRANSFER_RATIO_LIMIT = 1.5;
 
 function usage(message: string): never {
   console.error(message);
@@ -146,7 +151,9 @@ if (wants('parse')) {
   });
 }
 
-const browserBenches = (['payload', 'coldstart', 'scroll', 'chat'] as const).filter(wants);
+const browserBenches = (['payload', 'coldstart', 'scroll', 'chat', 'photos'] as const).filter(
+  wants,
+);
 let browser: Browser | null = null;
 try {
   if (browserBenches.length > 0) {
@@ -352,6 +359,63 @@ try {
       report.legend.push(
         'The conversation is opened from its ad, over the main shell, and has a full first page; ' +
           'a long task is one over 50 ms, so 0 ms means there was none.',
+      );
+    });
+  }
+
+  if (wants('photos')) {
+    const section = report.section(
+      `Photos (${runsOf('photos')}, ${CPU_SLOWDOWN}× CPU; three at once also on the slow network)`,
+    );
+    await guarded(section, async () => {
+      browser ??= await launchBrowser();
+      const photos = await benchPhotos(browser, options.runs.photos, log);
+      results.photos = photos;
+      const ratio = photos.outputBytes / photos.inputBytes;
+      const bigEnough = photos.outputWidth >= 1920 && photos.outputHeight >= 1080;
+      const transferRatio = photos.threeGreenMs / photos.threeTransferMs;
+      section.figures.push(
+        {
+          key: 'photos.outputBytes',
+          label: `A ${(PHOTO_WIDTH * PHOTO_HEIGHT) / 1e6} MP JPEG of ${kb(photos.inputBytes)}, compressed`,
+          value: photos.outputBytes,
+          unit: 'B',
+          shown: `${kb(photos.outputBytes)} (${(ratio * 100).toFixed(1)} %)`,
+          target: `≤ ${PHOTO_BYTES_RATIO_LIMIT * 100} % of the input`,
+          pass: ratio <= PHOTO_BYTES_RATIO_LIMIT,
+        },
+        {
+          key: 'photos.outputSize',
+          label: 'Compressed size',
+          value: photos.outputWidth * photos.outputHeight,
+          unit: 'px',
+          shown: `${photos.outputWidth} × ${photos.outputHeight}`,
+          target: 'never below 1920 × 1080',
+          pass: bigEnough,
+        },
+        {
+          key: 'photos.compressMedianMs',
+          label: 'Choice to the start of its upload, per photo',
+          value: photos.compressMedianMs,
+          unit: 'ms',
+          shown: seconds(photos.compressMedianMs),
+          target: `≤ ${seconds(PHOTO_COMPRESS_LIMIT_MS)}`,
+          pass: photos.compressMedianMs <= PHOTO_COMPRESS_LIMIT_MS,
+        },
+        {
+          key: 'photos.threeGreenMs',
+          label: 'Three picked at once: choice to three green badges',
+          value: photos.threeGreenMs,
+          unit: 'ms',
+          shown: `${seconds(photos.threeGreenMs)} (${transferRatio.toFixed(2)}× the transfer of ${seconds(photos.threeTransferMs)})`,
+          target: `≤ ${PHOTOS_TRANSFER_RATIO_LIMIT}× the transfer`,
+          pass: transferRatio <= PHOTOS_TRANSFER_RATIO_LIMIT,
+        },
+      );
+      report.legend.push(
+        "The photo is made in the page for the bench (gradients, shapes and grain); a photo's " +
+          'time runs from the file chooser to its upload request, so it holds reading, copying and ' +
+          'compressing. The transfer is the compressed bytes over the slow upload rate alone.',
       );
     });
   }
