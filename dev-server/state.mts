@@ -45,6 +45,8 @@ export class DevState {
       ['conversations', maxId(d.conversations) + 1],
       ['messages', maxId(d.messages) + 1],
       ['savedSearches', maxId(d.savedSearches) + 1],
+      // Added notifications count on from 1; their ids are texts.
+      ['notifications', 1],
     ]);
   }
 

@@ -7,6 +7,7 @@ import { BUYER, MULTI_SELLER, SEED_ACCOUNTS, SELLER } from './accounts.mts';
 import { loadCatalogue, slugify } from './catalogue.mts';
 import { buildChat } from './chat.mts';
 import { buildFeedback } from './feedback.mts';
+import { buildNotifications } from './notifications.mts';
 import { fallbackFields } from './fields.mts';
 import { avatarPath, coverPath, logoPath, seedImages } from './images.mts';
 import { buildListings, MANY_PHOTOS_TITLE } from './listings.mts';
@@ -209,6 +210,7 @@ export function buildSeed(options: SeedOptions = {}): Seed {
       feedback,
       conversations,
       messages,
+      notifications: buildNotifications(now, users, shops, listings, conversations),
       favorites,
       savedSearches,
       popularSearches: POPULAR,

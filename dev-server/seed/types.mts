@@ -143,6 +143,16 @@ export interface MessageRecord {
   read_at: number | null;
 }
 
+export interface NotificationRecord {
+  /** The back end's ids are texts (UUIDs). */
+  id: string;
+  user_id: number;
+  type: string;
+  data: Record<string, unknown> | null;
+  read_at: number | null;
+  created_at: number;
+}
+
 export interface FavoriteRecord {
   user_id: number;
   kind: 'listing' | 'business';
@@ -173,6 +183,7 @@ export interface SeedData {
   feedback: FeedbackRecord[];
   conversations: ConversationRecord[];
   messages: MessageRecord[];
+  notifications: NotificationRecord[];
   favorites: FavoriteRecord[];
   savedSearches: SavedSearchRecord[];
   popularSearches: PopularSearch[];

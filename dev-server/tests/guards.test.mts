@@ -133,6 +133,7 @@ describe('test controls', () => {
     ['DELETE', '/__dev/app_config', undefined],
     ['GET', '/__dev/push-tokens', undefined],
     ['POST', '/__dev/chat/301/messages', { from: 'shop', message: 'Still available.' }],
+    ['POST', '/__dev/notifications', { user_id: 1, type: 'ad_approved' }],
   ];
   for (const [method, path, body] of controls) {
     test(`${method} ${path} exists only when asked for`, async () => {
