@@ -153,6 +153,18 @@ export interface AppLocalizations {
   readonly notifications: string;
   /** "View alerts and updates" */
   readonly viewAlertsAndUpdates: string;
+  /** "All" */
+  readonly all: string;
+  /** "Unread" */
+  readonly unread: string;
+  /** "Read" */
+  readonly read: string;
+  /** "No notifications" */
+  readonly noNotifications: string;
+  /** "You're all caught up! Check back later for updates." */
+  readonly youreAllCaughtUp: string;
+  /** "Couldn't load your notifications" */
+  readonly couldntLoadNotifications: string;
   /** "Switch Account" */
   readonly switchAccount: string;
   /** "Account & Profile" */

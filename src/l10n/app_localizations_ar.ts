@@ -79,6 +79,12 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly findAnswersAndGetSupport = 'اعثر على إجابات واحصل على الدعم';
   readonly notifications = 'الإشعارات';
   readonly viewAlertsAndUpdates = 'اعرض التنبيهات والتحديثات';
+  readonly all = 'الكل';
+  readonly unread = 'غير مقروءة';
+  readonly read = 'مقروءة';
+  readonly noNotifications = 'لا توجد إشعارات';
+  readonly youreAllCaughtUp = 'لقد اطّلعت على كل شيء! عُد لاحقًا للاطلاع على التحديثات.';
+  readonly couldntLoadNotifications = 'تعذّر تحميل إشعاراتك';
   readonly switchAccount = 'تبديل الحساب';
   readonly accountAndProfile = 'الحساب والملف الشخصي';
   readonly personalDetails = 'البيانات الشخصية';

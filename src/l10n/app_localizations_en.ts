@@ -79,6 +79,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly findAnswersAndGetSupport = 'Find answers and get support';
   readonly notifications = 'Notifications';
   readonly viewAlertsAndUpdates = 'View alerts and updates';
+  readonly all = 'All';
+  readonly unread = 'Unread';
+  readonly read = 'Read';
+  readonly noNotifications = 'No notifications';
+  readonly youreAllCaughtUp = "You're all caught up! Check back later for updates.";
+  readonly couldntLoadNotifications = "Couldn't load your notifications";
   readonly switchAccount = 'Switch Account';
   readonly accountAndProfile = 'Account & Profile';
   readonly personalDetails = 'Personal Details';

@@ -80,6 +80,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly findAnswersAndGetSupport = "Trouvez des réponses et obtenez de l'aide";
   readonly notifications = 'Mes notifications';
   readonly viewAlertsAndUpdates = 'Consultez les alertes et les nouveautés';
+  readonly all = 'Toutes';
+  readonly unread = 'Non lues';
+  readonly read = 'Lues';
+  readonly noNotifications = 'Aucune notification';
+  readonly youreAllCaughtUp = 'Vous êtes à jour ! Revenez plus tard pour les nouveautés.';
+  readonly couldntLoadNotifications = 'Impossible de charger vos notifications';
   readonly switchAccount = 'Changer de compte';
   readonly accountAndProfile = 'Compte et profil';
   readonly personalDetails = 'Informations personnelles';

@@ -80,6 +80,12 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly findAnswersAndGetSupport = 'Pata majibu na usaidizi';
   readonly notifications = 'Arifa';
   readonly viewAlertsAndUpdates = 'Tazama tahadhari na taarifa mpya';
+  readonly all = 'Zote';
+  readonly unread = 'Hazijasomwa';
+  readonly read = 'Zimesomwa';
+  readonly noNotifications = 'Hakuna arifa';
+  readonly youreAllCaughtUp = 'Umesoma zote! Angalia tena baadaye kwa taarifa mpya.';
+  readonly couldntLoadNotifications = 'Imeshindwa kupakia arifa zako';
   readonly switchAccount = 'Badilisha akaunti';
   readonly accountAndProfile = 'Akaunti na wasifu';
   readonly personalDetails = 'Taarifa binafsi';

@@ -9,7 +9,6 @@ import {
   BusinessDetailsEditStubScreen,
   BusinessLinksStubScreen,
   MyAdsStubScreen,
-  NotificationsStubScreen,
   PhoneNumberStubScreen,
   WhatsappNumberStubScreen,
 } from '../screens/profile/stub_pages';
@@ -117,7 +116,7 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
   },
   // Account-area pages still to be built: stand-ins that show their titles.
   MyAds: { component: MyAdsStubScreen },
-  Notifications: { component: NotificationsStubScreen },
+  Notifications: { component: lazyScreen(gestureScreens, 'NotificationsScreen') },
   Help: { component: lazyScreen(helpScreens, 'HelpScreen') },
   HowToBuyGuide: { component: lazyScreen(helpScreens, 'HowToBuyGuideScreen') },
   HowToSellGuide: { component: lazyScreen(helpScreens, 'HowToSellGuideScreen') },

@@ -8,4 +8,5 @@ export { ImageViewerScreen } from './common/image_viewer_screen';
 export { HotDealsScreen } from './deals/hot_deals_screen';
 export { ComponentGalleryRoute } from './dev/component_gallery_screen';
 export { FavoritesScreen } from './favorites/favorites_screen';
+export { NotificationsScreen } from './notifications/notifications_screen';
 export { SheetLayer } from '../widgets/hosts/sheet_layer';

@@ -22,10 +22,6 @@ export function MyAdsStubScreen() {
   return <StubPage title="My Ads" testID="my-ads-stub" />;
 }
 
-export function NotificationsStubScreen() {
-  return <StubPage title={useL10n().notifications} testID="notifications-stub" />;
-}
-
 export function PhoneNumberStubScreen() {
   return <StubPage title={useL10n().phoneNumber} testID="phone-number-stub" />;
 }
