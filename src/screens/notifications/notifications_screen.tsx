@@ -191,6 +191,7 @@ function EmptyNotifications({ tab, notifications }: { tab: TabKey; notifications
       <IconButton
         icon="refresh"
         mode="contained-tonal"
+        iconColor={colors.primary}
         accessibilityLabel="Refresh"
         onPress={() => void notifications.load()}
         testID="notifications-refresh"
