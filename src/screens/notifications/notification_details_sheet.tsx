@@ -1,12 +1,12 @@
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NotificationRecord } from '../../models/notification_record';
 import { pushNamed } from '../../navigation/named_routes';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../theme/color';
+import { AppBottomSheet } from '../../widgets/app_bottom_sheet';
 import { titleOf, toneColor } from './notification_card';
 import {
   chatRouteArgument,
@@ -19,31 +19,31 @@ import {
 /** The whole notification, with its sign-in details and, for a chat, the way into it. */
 export function NotificationDetailsSheet({
   record,
+  visible,
   onClose,
 }: {
+  /** Kept while the sheet slides away after a close. */
   record: NotificationRecord | null;
+  visible: boolean;
   onClose: () => void;
 }) {
   return (
-    <Modal visible={record !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID="notification-sheet-backdrop"
-        />
-        {record !== null ? <SheetPanel record={record} onClose={onClose} /> : null}
-      </View>
-    </Modal>
+    <AppBottomSheet
+      visible={visible && record !== null}
+      onClose={onClose}
+      accessibilityLabel={record === null ? 'Notification' : titleOf(record)}
+      maxHeightShare={0.7}
+      scrollable
+      testID="notification-sheet"
+    >
+      {record !== null ? <SheetPanel record={record} onClose={onClose} /> : null}
+    </AppBottomSheet>
   );
 }
 
 function SheetPanel({ record, onClose }: { record: NotificationRecord; onClose: () => void }) {
   const theme = useAppTheme();
   const { colors } = theme;
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const look = notificationLook(record.type);
   const color = toneColor(look.tone, theme);
   const rows = detailRows(record.data);
@@ -55,12 +55,7 @@ function SheetPanel({ record, onClose }: { record: NotificationRecord; onClose: 
   };
 
   return (
-    <View
-      accessibilityViewIsModal
-      testID="notification-sheet"
-      style={[styles.panel, { backgroundColor: colors.surface, maxHeight: height * 0.7 }]}
-    >
-      <View style={[styles.handle, { backgroundColor: colors.outlineVariant }]} />
+    <View style={styles.panel}>
       <View style={styles.header}>
         <View aria-hidden style={[styles.badge, { backgroundColor: colorWithAlpha(color, 0.1) }]}>
           <Icon source={look.icon} size={28} color={color} />
@@ -73,7 +68,7 @@ function SheetPanel({ record, onClose }: { record: NotificationRecord; onClose: 
         </AppText>
       </View>
       <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <View style={styles.body}>
         <AppText style={styles.message}>{record.message}</AppText>
         {rows.length > 0 ? (
           <View
@@ -89,7 +84,7 @@ function SheetPanel({ record, onClose }: { record: NotificationRecord; onClose: 
             ))}
           </View>
         ) : null}
-      </ScrollView>
+      </View>
       {hasOpenChat(record.data) ? (
         <Button
           mode="contained"
@@ -101,27 +96,18 @@ function SheetPanel({ record, onClose }: { record: NotificationRecord; onClose: 
           Open Chat
         </Button>
       ) : null}
-      <View style={{ height: insets.bottom + 8 }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 8,
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 16 },
+  panel: { paddingHorizontal: 20, paddingTop: 8 },
   header: { alignItems: 'center', gap: 8 },
   badge: { padding: 14, borderRadius: 999 },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   time: { fontSize: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 16 },
-  scroll: { flexGrow: 0 },
-  scrollContent: { gap: 16, paddingBottom: 16 },
+  body: { gap: 16, paddingBottom: 16 },
   message: { fontSize: 15, lineHeight: 22 },
   details: { borderRadius: 12, padding: 12, gap: 6 },
   detailsTitle: { fontSize: 14, fontWeight: '700' },

@@ -138,9 +138,7 @@ describe('a tap', () => {
     await settle();
     expect(fakes.backEnd.lines).toContain('POST /notifications/9b%2F2f%2001/read');
     expect(sheet().getByRole('header', { name: 'Title 9b/2f 01' })).toBeTruthy();
-    fireEvent.press(
-      screen.getByTestId('notification-sheet-backdrop', { includeHiddenElements: true }),
-    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     await showTab('read');
     expect(titlesIn('read')).toEqual(['Title 9b/2f 01']);
     await showTab('unread');
@@ -227,9 +225,7 @@ describe('the details sheet', () => {
     fireEvent.press(screen.getByText('Lower'));
     await settle();
     expect(sheet().getByRole('button', { name: 'Open Chat' })).toBeTruthy();
-    fireEvent.press(
-      screen.getByTestId('notification-sheet-backdrop', { includeHiddenElements: true }),
-    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     await settle();
     fireEvent.press(screen.getByText('Upper'));
     await settle();

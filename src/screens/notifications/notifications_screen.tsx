@@ -37,7 +37,10 @@ export function NotificationsScreen() {
   const { width } = useWindowDimensions();
   const notifications = useNotifications();
   const [tabIndex, setTabIndex] = useState(0);
-  const [shownRecord, setShownRecord] = useState<NotificationRecord | null>(null);
+  const [sheet, setSheet] = useState<{ record: NotificationRecord | null; visible: boolean }>({
+    record: null,
+    visible: false,
+  });
 
   const lists: Record<TabKey, readonly NotificationRecord[]> = {
     all: notifications.records,
@@ -48,7 +51,7 @@ export function NotificationsScreen() {
 
   const tap = (record: NotificationRecord) => {
     if (isUnread(record)) notifications.markAsRead(record);
-    setShownRecord(record);
+    setSheet({ record, visible: true });
   };
   const markAll = async () => {
     if (await notifications.markAllRead()) {
@@ -117,7 +120,11 @@ export function NotificationsScreen() {
           )}
         />
       )}
-      <NotificationDetailsSheet record={shownRecord} onClose={() => setShownRecord(null)} />
+      <NotificationDetailsSheet
+        record={sheet.record}
+        visible={sheet.visible}
+        onClose={() => setSheet((shown) => ({ ...shown, visible: false }))}
+      />
     </View>
   );
 }
