@@ -129,10 +129,69 @@ test('notification settings: SMS on is saved and still on after a reload; a fail
   });
 });
 
+async function openBusinessOption(page: Page, option: string, screenId: string): Promise<void> {
+  await openSettings(page);
+  await page.getByText('Business Details', { exact: true }).first().click();
+  const sheet = page.getByTestId('business-options-sheet');
+  await sheet.getByText(option, { exact: true }).click();
+  await page.getByTestId(screenId).waitFor();
+}
+
+const linkField = (page: Page, key: string) => page.getByTestId(`link-field-${key}`);
+
+async function waitForLoadedField(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value !== '',
+    testId,
+  );
+}
+
+test('business links: a host is saved with https and shown so on reopening; clearing it removes it', async () => {
+  await withSeller('light', async (app) => {
+    const { page } = app;
+    await openBusinessOption(page, 'Business Links', 'business-links-screen');
+    await screenshot(page, 'shop_links_light');
+    await linkField(page, 'x_url').fill('shop.ug/x');
+    await button(page, 'Update Links').click();
+    await page.getByText('Business details updated successfully!', { exact: true }).waitFor();
+    await page.getByTestId('business-links-screen').waitFor({ state: 'detached' });
+    assert.equal(backEndShop(app).x_url, 'https://shop.ug/x');
+    assert.equal((await storedShop(page)).x_url, 'https://shop.ug/x');
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await openBusinessOption(page, 'Business Links', 'business-links-screen');
+    await waitForLoadedField(page, 'link-field-x_url');
+    assert.equal(await linkField(page, 'x_url').inputValue(), 'https://shop.ug/x');
+
+    // A failed save keeps every entry, in its normalised form.
+    await failNextPut(app);
+    await linkField(page, 'x_url').fill('');
+    await linkField(page, 'instagram_url').fill('instagram.com/okello');
+    await button(page, 'Update Links').click();
+    await page.getByText('Server Error', { exact: true }).waitFor();
+    assert.equal(await linkField(page, 'x_url').inputValue(), '');
+    assert.equal(
+      await linkField(page, 'instagram_url').inputValue(),
+      'https://instagram.com/okello',
+    );
+    assert.equal(backEndShop(app).x_url, 'https://shop.ug/x');
+
+    await button(page, 'Update Links').click();
+    await page.getByTestId('business-links-screen').waitFor({ state: 'detached' });
+    assert.equal(backEndShop(app).x_url, null);
+    assert.equal(backEndShop(app).instagram_url, 'https://instagram.com/okello');
+  });
+});
+
 test('the shop settings pages in dark mode', async () => {
   await withSeller('dark', async ({ page }) => {
     await openNotificationSettings(page);
     await page.getByText('Important Notice', { exact: true }).waitFor();
     await screenshot(page, 'shop_notification_settings_dark');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await openBusinessOption(page, 'Business Links', 'business-links-screen');
+    await screenshot(page, 'shop_links_dark');
   });
 });

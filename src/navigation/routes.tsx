@@ -7,7 +7,6 @@ import { MajorScreen } from '../screens/major/major_screen';
 import {
   BusinessBrandingStubScreen,
   BusinessDetailsEditStubScreen,
-  BusinessLinksStubScreen,
   MyAdsStubScreen,
   PhoneNumberStubScreen,
   WhatsappNumberStubScreen,
@@ -146,7 +145,12 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
     ),
   },
   BusinessDetailsEdit: { component: BusinessDetailsEditStubScreen },
-  BusinessLinks: { component: BusinessLinksStubScreen },
+  BusinessLinks: {
+    component: lazyScreen(
+      () => import('../screens/shop/business_links_screen'),
+      'BusinessLinksScreen',
+    ),
+  },
   BusinessBranding: { component: BusinessBrandingStubScreen },
 };
 

@@ -34,10 +34,6 @@ export function BusinessDetailsEditStubScreen() {
   return <StubPage title={useL10n().businessProfile} testID="business-details-edit-stub" />;
 }
 
-export function BusinessLinksStubScreen() {
-  return <StubPage title={useL10n().businessLinks} testID="business-links-stub" />;
-}
-
 export function BusinessBrandingStubScreen() {
   return <StubPage title={useL10n().businessBranding} testID="business-branding-stub" />;
 }
