@@ -67,7 +67,7 @@ interface Screen {
   /** As `reach`, for the 401 when its call goes out at another moment. */
   reachExpiring?(page: Page, inject: () => Promise<void>): Promise<void>;
   /** The screen's error state (the faulted call has already failed). */
-  failed(page: Page): Promise<void>;
+  failed(page: Page, fault: Fault): Promise<void>;
   /** Its way to retry, and real content afterwards. */
   retry(page: Page): Promise<void>;
   /** Back to where each case starts. */
@@ -324,6 +324,38 @@ const SCREENS: Screen[] = [
     leave: (page) => page.getByTestId('major-tab-home').click(),
   },
   {
+    name: 'notifications',
+    account: BUYER,
+    request: { method: 'GET', path: '/api/v1/notifications' },
+    expiring: { method: 'GET', path: '/api/v1/notifications' },
+    async reach(page, inject) {
+      await inject();
+      await page.getByTestId('major-tab-profile').click();
+      await page
+        .getByTestId('profile-tab')
+        .getByRole('button', { name: /Notifications/ })
+        .click();
+    },
+    async failed(page, fault) {
+      const empty = byId(page, 'notifications-empty-all');
+      // A 2xx body that is not JSON holds no notifications: the list is empty, not failed.
+      const [shown, notShown] =
+        fault.answer.broken === 'not_json'
+          ? ['No notifications', "Couldn't load your notifications"]
+          : ["Couldn't load your notifications", 'No notifications'];
+      await empty.getByText(shown).waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await empty.getByText(notShown).count(), 0);
+    },
+    async retry(page) {
+      await byId(page, 'notifications-empty-all').getByRole('button', { name: 'Refresh' }).click();
+      await byId(page, 'notifications-list-all').getByText('Ad approved').waitFor();
+    },
+    async leave(page) {
+      await back(page);
+      await page.getByTestId('major-tab-home').click();
+    },
+  },
+  {
     name: 'sign-in',
     account: null,
     request: { method: 'POST', path: '/api/v1/auth/login' },
@@ -501,7 +533,7 @@ test('each screen says a first load failed, offers a retry, and works after it',
               await startOf(screen, page);
               return;
             }
-            await screen.failed(page);
+            await screen.failed(page, fault);
             await assertNoLoader(page);
             await screen.retry(page);
             await screen.leave(page);
