@@ -184,6 +184,49 @@ test('business links: a host is saved with https and shown so on reopening; clea
   });
 });
 
+test('business details: a new name, type and district are saved and the profile tab shows the name after a reload', async () => {
+  await withSeller('light', async (app) => {
+    const { page } = app;
+    await openBusinessOption(page, 'Business Profile', 'business-details-edit-screen');
+    await waitForLoadedField(page, 'details-field-name');
+    await screenshot(page, 'shop_details_light');
+
+    // A failed save keeps every entry.
+    await failNextPut(app);
+    await page.getByTestId('details-field-name').fill('Okello Mobile World');
+    await page.getByTestId('business-type-row').click();
+    const sheet = page.getByTestId('business-type-sheet');
+    await sheet.getByText('Wholesale', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('business-district-row').click();
+    await page.getByPlaceholder('Search districts...').fill('Gulu');
+    await page.getByText('Gulu', { exact: true }).click();
+    await page.getByTestId('business-district-row').getByText('Gulu', { exact: true }).waitFor();
+    await button(page, 'Update Business Details').click();
+    await page.getByText('Server Error', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('details-field-name').inputValue(), 'Okello Mobile World');
+    await page.getByTestId('business-type-row').getByText('Wholesale', { exact: true }).waitFor();
+    await page.getByTestId('business-district-row').getByText('Gulu', { exact: true }).waitFor();
+
+    await button(page, 'Update Business Details').click();
+    await page.getByText('Business details updated successfully!', { exact: true }).waitFor();
+    await page.getByTestId('business-details-edit-screen').waitFor({ state: 'detached' });
+    const shop = backEndShop(app);
+    assert.equal(shop.name, 'Okello Mobile World');
+    assert.equal(shop.business_type, 'Wholesale');
+    assert.equal(shop.district, 'Gulu');
+
+    await page.reload();
+    await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+    await page.getByTestId('major-tab-profile').click();
+    await page
+      .getByTestId('profile-tab')
+      .getByText('Okello Mobile World', { exact: true })
+      .first()
+      .waitFor();
+  });
+});
+
 test('the shop settings pages in dark mode', async () => {
   await withSeller('dark', async ({ page }) => {
     await openNotificationSettings(page);
@@ -193,5 +236,13 @@ test('the shop settings pages in dark mode', async () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await openBusinessOption(page, 'Business Links', 'business-links-screen');
     await screenshot(page, 'shop_links_dark');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await openBusinessOption(page, 'Business Profile', 'business-details-edit-screen');
+    await waitForLoadedField(page, 'details-field-name');
+    await screenshot(page, 'shop_details_dark');
+    await page.getByTestId('business-category-row').click();
+    await page.getByTestId('business-category-sheet').getByText('Other', { exact: true }).waitFor();
+    await screenshot(page, 'shop_details_category_sheet_dark');
   });
 });

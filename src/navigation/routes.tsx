@@ -6,7 +6,6 @@ import { WebViewHarnessScreen } from '../screens/common/web_view_screen_harness'
 import { MajorScreen } from '../screens/major/major_screen';
 import {
   BusinessBrandingStubScreen,
-  BusinessDetailsEditStubScreen,
   MyAdsStubScreen,
   PhoneNumberStubScreen,
   WhatsappNumberStubScreen,
@@ -144,7 +143,12 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
       'NotificationSettingsScreen',
     ),
   },
-  BusinessDetailsEdit: { component: BusinessDetailsEditStubScreen },
+  BusinessDetailsEdit: {
+    component: lazyScreen(
+      () => import('../screens/shop/business_details_edit_screen'),
+      'BusinessDetailsEditScreen',
+    ),
+  },
   BusinessLinks: {
     component: lazyScreen(
       () => import('../screens/shop/business_links_screen'),

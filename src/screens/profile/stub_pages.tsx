@@ -30,10 +30,6 @@ export function WhatsappNumberStubScreen() {
   return <StubPage title={useL10n().whatsappNumber} testID="whatsapp-number-stub" />;
 }
 
-export function BusinessDetailsEditStubScreen() {
-  return <StubPage title={useL10n().businessProfile} testID="business-details-edit-stub" />;
-}
-
 export function BusinessBrandingStubScreen() {
   return <StubPage title={useL10n().businessBranding} testID="business-branding-stub" />;
 }
