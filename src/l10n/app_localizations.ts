@@ -850,6 +850,45 @@ export interface AppLocalizations {
 
   /** "Real Estate" */
   readonly realEstate: string;
+
+  /** "Phone Numbers" */
+  readonly phoneNumbers: string;
+
+  /** "Add your phone numbers to receive direct calls and SMS from buyers and sellers." */
+  readonly addYourPhoneNumbers: string;
+
+  /** "Primary Phone Number" */
+  readonly primaryPhoneNumber: string;
+
+  /** "Keep your phone numbers active and ensure you can receive calls and SMS from unknown contacts." */
+  readonly keepYourPhoneNumbers: string;
+
+  /** "Update Numbers" */
+  readonly updateNumbers: string;
+
+  /** "Phone numbers updated successfully!" */
+  readonly phoneNumbersUpdatedSuccessfully: string;
+
+  /** "WhatsApp Numbers" */
+  readonly whatsappNumbers: string;
+
+  /** "Add your WhatsApp numbers to receive direct messages from buyers and sellers." */
+  readonly addYourWhatsappNumbers: string;
+
+  /** "Primary WhatsApp Number" */
+  readonly primaryWhatsappNumber: string;
+
+  /** "Make sure your WhatsApp numbers are active and you can receive messages from unknown contacts." */
+  readonly makeSureYourWhatsappNumbers: string;
+
+  /** "WhatsApp number is required" */
+  readonly whatsappNumberIsRequired: string;
+
+  /** "Please enter a valid WhatsApp number" */
+  readonly pleaseEnterAValidWhatsappNumber: string;
+
+  /** "WhatsApp numbers updated successfully!" */
+  readonly whatsappNumbersUpdatedSuccessfully: string;
 }
 
 // A language with a member the interface lacks fails here; a missing member fails `implements`.

@@ -421,4 +421,21 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly serviceProvider = 'مزوّد خدمات';
   readonly foodBeverage = 'الأطعمة والمشروبات';
   readonly realEstate = 'العقارات';
+  readonly phoneNumbers = 'أرقام الهاتف';
+  readonly addYourPhoneNumbers =
+    'أضف أرقام هاتفك لتلقي المكالمات والرسائل النصية مباشرة من المشترين والبائعين.';
+  readonly primaryPhoneNumber = 'رقم الهاتف الأساسي';
+  readonly keepYourPhoneNumbers =
+    'حافظ على أرقام هاتفك نشطة وتأكد من أنه يمكنك تلقي المكالمات والرسائل النصية من جهات اتصال غير معروفة.';
+  readonly updateNumbers = 'تحديث الأرقام';
+  readonly phoneNumbersUpdatedSuccessfully = 'تم تحديث أرقام الهاتف بنجاح!';
+  readonly whatsappNumbers = 'أرقام واتساب';
+  readonly addYourWhatsappNumbers =
+    'أضف أرقام واتساب الخاصة بك لتلقي الرسائل مباشرة من المشترين والبائعين.';
+  readonly primaryWhatsappNumber = 'رقم واتساب الأساسي';
+  readonly makeSureYourWhatsappNumbers =
+    'تأكد من أن أرقام واتساب الخاصة بك نشطة وأنه يمكنك تلقي الرسائل من جهات اتصال غير معروفة.';
+  readonly whatsappNumberIsRequired = 'رقم واتساب مطلوب';
+  readonly pleaseEnterAValidWhatsappNumber = 'يرجى إدخال رقم واتساب صالح';
+  readonly whatsappNumbersUpdatedSuccessfully = 'تم تحديث أرقام واتساب بنجاح!';
 }

@@ -426,4 +426,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly serviceProvider = 'Service Provider';
   readonly foodBeverage = 'Food & Beverage';
   readonly realEstate = 'Real Estate';
+  readonly phoneNumbers = 'Phone Numbers';
+  readonly addYourPhoneNumbers =
+    'Add your phone numbers to receive direct calls and SMS from buyers and sellers.';
+  readonly primaryPhoneNumber = 'Primary Phone Number';
+  readonly keepYourPhoneNumbers =
+    'Keep your phone numbers active and ensure you can receive calls and SMS from unknown contacts.';
+  readonly updateNumbers = 'Update Numbers';
+  readonly phoneNumbersUpdatedSuccessfully = 'Phone numbers updated successfully!';
+  readonly whatsappNumbers = 'WhatsApp Numbers';
+  readonly addYourWhatsappNumbers =
+    'Add your WhatsApp numbers to receive direct messages from buyers and sellers.';
+  readonly primaryWhatsappNumber = 'Primary WhatsApp Number';
+  readonly makeSureYourWhatsappNumbers =
+    'Make sure your WhatsApp numbers are active and you can receive messages from unknown contacts.';
+  readonly whatsappNumberIsRequired = 'WhatsApp number is required';
+  readonly pleaseEnterAValidWhatsappNumber = 'Please enter a valid WhatsApp number';
+  readonly whatsappNumbersUpdatedSuccessfully = 'WhatsApp numbers updated successfully!';
 }

@@ -450,4 +450,21 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly serviceProvider = 'Prestataire de services';
   readonly foodBeverage = 'Alimentation et boissons';
   readonly realEstate = 'Immobilier';
+  readonly phoneNumbers = 'Numéros de téléphone';
+  readonly addYourPhoneNumbers =
+    'Ajoutez vos numéros de téléphone pour recevoir des appels et des SMS directs des acheteurs et des vendeurs.';
+  readonly primaryPhoneNumber = 'Numéro de téléphone principal';
+  readonly keepYourPhoneNumbers =
+    'Gardez vos numéros de téléphone actifs et assurez-vous de pouvoir recevoir des appels et des SMS de contacts inconnus.';
+  readonly updateNumbers = 'Mettre à jour les numéros';
+  readonly phoneNumbersUpdatedSuccessfully = 'Numéros de téléphone mis à jour avec succès !';
+  readonly whatsappNumbers = 'Numéros WhatsApp';
+  readonly addYourWhatsappNumbers =
+    'Ajoutez vos numéros WhatsApp pour recevoir des messages directs des acheteurs et des vendeurs.';
+  readonly primaryWhatsappNumber = 'Numéro WhatsApp principal';
+  readonly makeSureYourWhatsappNumbers =
+    'Assurez-vous que vos numéros WhatsApp sont actifs et que vous pouvez recevoir des messages de contacts inconnus.';
+  readonly whatsappNumberIsRequired = 'Le numéro WhatsApp est obligatoire';
+  readonly pleaseEnterAValidWhatsappNumber = 'Veuillez saisir un numéro WhatsApp valide';
+  readonly whatsappNumbersUpdatedSuccessfully = 'Numéros WhatsApp mis à jour avec succès !';
 }

@@ -432,4 +432,21 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly serviceProvider = 'Mtoa Huduma';
   readonly foodBeverage = 'Chakula na Vinywaji';
   readonly realEstate = 'Mali Isiyohamishika';
+  readonly phoneNumbers = 'Nambari za Simu';
+  readonly addYourPhoneNumbers =
+    'Ongeza nambari zako za simu ili kupokea simu na SMS moja kwa moja kutoka kwa wanunuzi na wauzaji.';
+  readonly primaryPhoneNumber = 'Nambari Kuu ya Simu';
+  readonly keepYourPhoneNumbers =
+    'Weka nambari zako za simu zikiwa hai na uhakikishe unaweza kupokea simu na SMS kutoka kwa watu usiowajua.';
+  readonly updateNumbers = 'Sasisha Nambari';
+  readonly phoneNumbersUpdatedSuccessfully = 'Nambari za simu zimesasishwa!';
+  readonly whatsappNumbers = 'Nambari za WhatsApp';
+  readonly addYourWhatsappNumbers =
+    'Ongeza nambari zako za WhatsApp ili kupokea ujumbe moja kwa moja kutoka kwa wanunuzi na wauzaji.';
+  readonly primaryWhatsappNumber = 'Nambari Kuu ya WhatsApp';
+  readonly makeSureYourWhatsappNumbers =
+    'Hakikisha nambari zako za WhatsApp ziko hai na unaweza kupokea ujumbe kutoka kwa watu usiowajua.';
+  readonly whatsappNumberIsRequired = 'Nambari ya WhatsApp inahitajika';
+  readonly pleaseEnterAValidWhatsappNumber = 'Tafadhali weka nambari sahihi ya WhatsApp';
+  readonly whatsappNumbersUpdatedSuccessfully = 'Nambari za WhatsApp zimesasishwa!';
 }

@@ -7,8 +7,6 @@ import { MajorScreen } from '../screens/major/major_screen';
 import {
   BusinessBrandingStubScreen,
   MyAdsStubScreen,
-  PhoneNumberStubScreen,
-  WhatsappNumberStubScreen,
 } from '../screens/profile/stub_pages';
 import { RootPage } from '../screens/splash/root_page';
 import { SplashScreen } from '../screens/splash/splash_screen';
@@ -21,6 +19,7 @@ import type { RouteName, ScreenProps } from './route_params';
 const gestureScreens = () => import('../screens/gesture_screens');
 const listScreens = () => import('../screens/list_screens');
 const helpScreens = () => import('../screens/help_screens');
+const numberScreens = () => import('../screens/shop/phone_number_screen');
 
 export interface RouteEntry<K extends RouteName> {
   component: ComponentType<ScreenProps<K>>;
@@ -135,8 +134,8 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
       'ChangePasswordScreen',
     ),
   },
-  PhoneNumber: { component: PhoneNumberStubScreen },
-  WhatsappNumber: { component: WhatsappNumberStubScreen },
+  PhoneNumber: { component: lazyScreen(numberScreens, 'PhoneNumberScreen') },
+  WhatsappNumber: { component: lazyScreen(numberScreens, 'WhatsappNumberScreen') },
   NotificationSettings: {
     component: lazyScreen(
       () => import('../screens/shop/notification_settings_screen'),

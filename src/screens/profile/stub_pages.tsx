@@ -22,14 +22,6 @@ export function MyAdsStubScreen() {
   return <StubPage title="My Ads" testID="my-ads-stub" />;
 }
 
-export function PhoneNumberStubScreen() {
-  return <StubPage title={useL10n().phoneNumber} testID="phone-number-stub" />;
-}
-
-export function WhatsappNumberStubScreen() {
-  return <StubPage title={useL10n().whatsappNumber} testID="whatsapp-number-stub" />;
-}
-
 export function BusinessBrandingStubScreen() {
   return <StubPage title={useL10n().businessBranding} testID="business-branding-stub" />;
 }
