@@ -43,6 +43,9 @@ const LINKS = [
   'youtube_url',
   'tiktok_url',
 ] as const;
+// Contact numbers in the form the app stores: "+256" and the national digits.
+const NUMBERS = ['primary_phone', 'primary_whatsapp'] as const;
+
 const NOTIFICATIONS = [
   'allow_push_notifications',
   'allow_email_notifications',
@@ -148,8 +151,8 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
     );
   });
 
-  // The owner changes the shop's details, links, notification switches or communication
-  // switches; members that are not sent stay as they are, and nothing changes when one fails.
+  // The owner changes the shop's details, links, contact numbers, notification switches or
+  // communication switches; members that are not sent stay as they are, and nothing changes when one fails.
   app.put<{ Params: { id: string } }>('/api/v1/businesses/:id', async (request, reply) => {
     const { user, shop } = ownedShop(request, state, request.params.id);
     const body = jsonBody(request);
@@ -175,6 +178,12 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
       if (value === null) shopChanges[key] = null;
       else if (typeof value === 'string' && isWebAddress(value)) shopChanges[key] = value;
       else errors[key] = [`The ${key} field must be a valid URL.`];
+    }
+    for (const key of NUMBERS) {
+      if (!(key in body)) continue;
+      const value = body[key];
+      if (typeof value === 'string' && /^\+256\d{7,}$/.test(value)) shopChanges[key] = value;
+      else errors[key] = [`The ${key} field format is invalid.`];
     }
     for (const key of NOTIFICATIONS) {
       if (!(key in body)) continue;

@@ -173,3 +173,26 @@ describe('POST /auth/logout', () => {
     assert.equal(res.status, 401);
   });
 });
+
+describe('PUT /businesses/{id} (contact numbers)', () => {
+  test('each number is saved alone in the stored form; anything else is refused with nothing changed', async () => {
+    const token = await server.login(SELLER);
+    const [shop] = await ownShops(token);
+    const put = (body: Record<string, unknown>) =>
+      server.request('PUT', `/api/v1/businesses/${shop.id}`, { token, body });
+
+    const saved = await put({ primary_phone: '+256712345678' });
+    assert.equal(saved.status, 200);
+    assert.equal(saved.json.data.primary_phone, '+256712345678');
+    assert.equal(saved.json.data.primary_whatsapp, shop.primary_whatsapp);
+
+    for (const value of ['0712345678', '+256712345', '+256 712345678', 712345678, null]) {
+      const refused = await put({ primary_whatsapp: value, primary_phone: '+256700000000' });
+      assert.equal(refused.status, 422, String(value));
+      assert.ok(refused.json.errors.primary_whatsapp);
+    }
+    const [after] = await ownShops(token);
+    assert.equal(after.primary_phone, '+256712345678');
+    assert.equal(after.primary_whatsapp, shop.primary_whatsapp);
+  });
+});
