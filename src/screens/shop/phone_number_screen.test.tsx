@@ -72,11 +72,10 @@ describe.each(PAGES)('$route', (page) => {
     expect(field(page).props.value).toBe('712345678');
   });
 
-  test('typing into the empty field gives the international form with the caret at its end', async () => {
+  test('typing into the empty field gives the international form', async () => {
     await open(page, { id: 7 });
     fireEvent.changeText(field(page), '7');
     expect(field(page).props.value).toBe('+2567');
-    expect(field(page).props.selection).toEqual({ start: 5, end: 5 });
   });
 
   test('a save sends only its own key, stores the answer and closes', async () => {

@@ -118,6 +118,11 @@ function ContactNumberPage({ page }: { page: NumberPage }) {
     })();
   }, [page.key, shown]);
 
+  // The caret is placed once after a rewrite; held longer, it would pull every later edit there.
+  useEffect(() => {
+    if (caret !== null) setCaret(null);
+  }, [caret]);
+
   const onChangeText = (text: string) => {
     const rewritten = rewriteTypedNumber(text);
     setText(rewritten);
@@ -209,7 +214,6 @@ function ContactNumberPage({ page }: { page: NumberPage }) {
               value={entry}
               onChangeText={onChangeText}
               selection={caret === null ? undefined : { start: caret, end: caret }}
-              onSelectionChange={() => setCaret(null)}
               placeholder="712345678"
               placeholderTextColor={colors.onSurfaceVariant}
               keyboardType="phone-pad"
