@@ -152,7 +152,8 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
   });
 
   // The owner changes the shop's details, links, contact numbers, notification switches or
-  // communication switches; members that are not sent stay as they are, and nothing changes when one fails.
+  // communication switches; members that are not sent stay as they are, and nothing changes
+  // when one fails.
   app.put<{ Params: { id: string } }>('/api/v1/businesses/:id', async (request, reply) => {
     const { user, shop } = ownedShop(request, state, request.params.id);
     const body = jsonBody(request);
