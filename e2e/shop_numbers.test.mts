@@ -81,8 +81,13 @@ test('phone number: a short number is refused, a failed save keeps the entry, a 
     );
     await field.fill('');
     await field.pressSequentially('7');
-    assert.equal(await field.inputValue(), '+2567');
-    assert.equal(await field.evaluate((input: HTMLInputElement) => input.selectionStart), 5);
+    // The rewrite lands after the keystroke's render: wait for it, caret at the end.
+    await page.waitForFunction(() => {
+      const input = document.querySelector(
+        'input[aria-label="Primary Phone Number"]',
+      ) as HTMLInputElement;
+      return input.value === '+2567' && input.selectionStart === 5;
+    });
 
     await field.fill('71234');
     await button(page, 'Update Numbers').click();

@@ -120,7 +120,9 @@ function ContactNumberPage({ page }: { page: NumberPage }) {
 
   // The caret is placed once after a rewrite; held longer, it would pull every later edit there.
   useEffect(() => {
-    if (caret !== null) setCaret(null);
+    if (caret === null) return;
+    const release = setTimeout(() => setCaret(null), 0);
+    return () => clearTimeout(release);
   }, [caret]);
 
   const onChangeText = (text: string) => {
