@@ -118,6 +118,40 @@ function pinchOut(cdp: CDPSession, page: Page, centre: Point) {
   );
 }
 
+/** Two fingers moving together around `centre`, from far apart to nearly touching. */
+function pinchIn(cdp: CDPSession, page: Page, centre: Point) {
+  const { x, y } = centre;
+  return touchMove(
+    cdp,
+    page,
+    [
+      { x: x - 120, y },
+      { x: x + 120, y },
+    ],
+    [
+      { x: x - 10, y },
+      { x: x + 10, y },
+    ],
+  );
+}
+
+/** The drawn width of the picture centred inside `area` (the pager's shown page). */
+async function shownPhotoWidth(scope: Locator, area: Locator): Promise<number> {
+  const box = (await area.boundingBox())!;
+  const widths = await scope.getByRole('img').evaluateAll(
+    (images, { x, y, width, height }) =>
+      images.flatMap((image) => {
+        const drawn = image.getBoundingClientRect();
+        const cx = drawn.x + drawn.width / 2;
+        const cy = drawn.y + drawn.height / 2;
+        const inside = cx > x && cx < x + width && cy > y && cy < y + height;
+        return inside ? [drawn.width] : [];
+      }),
+    box,
+  );
+  return Math.max(...widths);
+}
+
 /** The width of the widest picture on the page, as drawn (zoomed or not). */
 async function widestPhoto(scope: Locator): Promise<number> {
   const boxes = await scope
@@ -155,6 +189,17 @@ test('photos swipe and zoom; a saved ad is still saved after a reload', async ()
     const after = await widestPhoto(zoom);
     assert.ok(after > before * 1.5, `the photo grew from ${before} to ${after} wide`);
     await screenshot(page, 'ad_details_zoom');
+    // Pinched in hard the photo stops at half its fitted size, and the pager still turns.
+    const body = await centreOf(zoom.getByTestId('photo-zoom-body'));
+    await pinchIn(cdp, page, body);
+    await page.waitForTimeout(500);
+    const shrunk = await shownPhotoWidth(zoom, zoom.getByTestId('photo-zoom-body'));
+    assert.ok(
+      Math.abs(shrunk - before / 2) < before * 0.05,
+      `the photo shrank to ${shrunk} of ${before} wide`,
+    );
+    await swipe(cdp, page, { x: body.x + 100, y: body.y }, -250, 0);
+    await zoom.getByText(`3 / ${AD.media_ids.length}`).waitFor();
     await zoom.getByRole('button', { name: 'Back' }).click();
     await details.getByText(`2 of ${AD.media_ids.length}`).waitFor();
 
