@@ -243,6 +243,8 @@ test('the shop settings pages in dark mode', async () => {
     await screenshot(page, 'shop_details_dark');
     await page.getByTestId('business-category-row').click();
     await page.getByTestId('business-category-sheet').getByText('Other', { exact: true }).waitFor();
+    // Let the sheet come to rest before the picture.
+    await page.waitForTimeout(700);
     await screenshot(page, 'shop_details_category_sheet_dark');
   });
 });

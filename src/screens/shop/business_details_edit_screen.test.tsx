@@ -116,3 +116,38 @@ test.each([
   expect(await stored()).toEqual(SHOP);
   expect(closed).not.toHaveBeenCalled();
 });
+
+describe('the selection rows', () => {
+  const borderOf = (testID: string) => {
+    const style = screen.getByTestId(testID).props.style as object[] | object;
+    return (Array.isArray(style) ? Object.assign({}, ...style) : style).borderColor as string;
+  };
+
+  test('a missing type is bordered in the error colour; a stored empty district is not', async () => {
+    await openWith({ id: 7, name: 'Ok', district: '' });
+    expect(borderOf('business-type-row')).not.toBe(borderOf('business-category-row'));
+    expect(borderOf('business-district-row')).toBe(borderOf('business-category-row'));
+  });
+
+  test('a stored key is shown by its label, with no check mark in the sheet', async () => {
+    await openWith({ ...SHOP, business_type: 'serviceProvider' });
+    expect(screen.getByText('Service Provider')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('business-type-row'));
+    for (const radio of screen.getAllByRole('radio')) {
+      expect(radio.props.accessibilityState.checked).toBe(false);
+    }
+  });
+
+  test.each([
+    ['no answer', undefined, 'Kampala'],
+    ['an empty answer', '', 'Kampala'],
+    ['a district', 'Gulu', 'Gulu'],
+  ])('the district picker giving %s leaves %s', async (_label, answer, shown) => {
+    jest.spyOn(navigation, 'pushForResult').mockResolvedValue(answer);
+    await openWith(SHOP);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('business-district-row'));
+    });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
