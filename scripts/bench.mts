@@ -11,7 +11,15 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness.mts';
 import { benchChat, IDLE_MS } from './bench/chat.mts';
-import { benchColdStart, COLD_START_RATIO_LIMIT } from './bench/coldstart.mts';
+import {
+  benchColdStart,
+  COLD_START_RATIO_LIMIT,
+  FCP_RATIO_LIMIT,
+  HOME_TASK_LIMIT_MS,
+  LAYOUT_SHIFT_LIMIT,
+  SPLASH_MS,
+  SPLASH_TO_CARD_LIMIT_MS,
+} from './bench/coldstart.mts';
 import { benchParse, PARSE_COUNT } from './bench/parse.mts';
 import { benchPhotos, PHOTO_HEIGHT, PHOTO_WIDTH } from './bench/photos.mts';
 import { androidBundle, benchFetchedBytes, initialScripts } from './bench/payload.mts';
@@ -116,6 +124,20 @@ async function guarded(section: Section, body: () => Promise<void>): Promise<voi
 }
 
 const wants = (bench: Bench) => options.only.includes(bench);
+
+/** The longest task of the worst run: the task limits hold for every run, not the median. */
+function worstRun(key: string, values: number[], limit: number) {
+  const worst = Math.max(0, ...values);
+  return {
+    key,
+    label: '  in the worst run',
+    value: worst,
+    unit: 'ms',
+    shown: `${Math.round(worst)} ms`,
+    target: `≤ ${limit} ms`,
+    pass: worst <= limit,
+  };
+}
 
 // Node alone first, before anything else loads the machine.
 if (wants('parse')) {
@@ -273,9 +295,75 @@ try {
           value: cold.ratio,
           unit: '×',
           shown: `${cold.ratio.toFixed(2)}×`,
-          target: `≤ ${COLD_START_RATIO_LIMIT}×`,
-          pass: cold.ratio <= COLD_START_RATIO_LIMIT,
         },
+        {
+          key: 'coldstart.ratioLessSplash',
+          label: `(First card − the splash's ${SPLASH_MS / 1000} s) ÷ transfer time`,
+          value: cold.ratioLessSplash,
+          unit: '×',
+          shown: `${cold.ratioLessSplash.toFixed(2)}×`,
+          target: `≤ ${COLD_START_RATIO_LIMIT}×`,
+          pass: cold.ratioLessSplash <= COLD_START_RATIO_LIMIT,
+        },
+        {
+          key: 'coldstart.fcpMs',
+          label: 'First contentful paint (the splash logo)',
+          value: cold.fcpMs,
+          unit: 'ms',
+          shown: seconds(cold.fcpMs),
+        },
+        {
+          key: 'coldstart.fcpTransferMs',
+          label: 'Transfer time of the bytes fetched by then (*)',
+          value: cold.fcpTransferMs,
+          unit: 'ms',
+          shown: seconds(cold.fcpTransferMs),
+        },
+        {
+          key: 'coldstart.fcpRatio',
+          label: 'First contentful paint ÷ transfer time',
+          value: cold.fcpRatio,
+          unit: '×',
+          shown: `${cold.fcpRatio.toFixed(2)}×`,
+          target: `≤ ${FCP_RATIO_LIMIT}×`,
+          pass: cold.fcpRatio <= FCP_RATIO_LIMIT,
+        },
+        {
+          key: 'coldstart.splashEndToCardMs',
+          label: "Splash's end to the first trending card",
+          value: cold.splashEndToCardMs,
+          unit: 'ms',
+          shown: `${Math.round(cold.splashEndToCardMs)} ms`,
+          target: `≤ ${SPLASH_TO_CARD_LIMIT_MS} ms`,
+          pass: cold.splashEndToCardMs <= SPLASH_TO_CARD_LIMIT_MS,
+        },
+        {
+          key: 'coldstart.homeLongestTaskMs',
+          label: 'Longest task from then to the first card',
+          value: cold.homeLongestTaskMs,
+          unit: 'ms',
+          shown: `${Math.round(cold.homeLongestTaskMs)} ms`,
+          target: `≤ ${HOME_TASK_LIMIT_MS} ms`,
+          pass: cold.homeLongestTaskMs <= HOME_TASK_LIMIT_MS,
+        },
+        worstRun(
+          'coldstart.homeLongestTaskWorstMs',
+          cold.runs.map((r) => r.homeLongestTaskMs),
+          HOME_TASK_LIMIT_MS,
+        ),
+        {
+          key: 'coldstart.homeLayoutShift',
+          label: 'Layout shift while home loads',
+          value: cold.homeLayoutShift,
+          unit: '',
+          shown: cold.homeLayoutShift.toFixed(3),
+          target: `< ${LAYOUT_SHIFT_LIMIT}`,
+          pass: cold.homeLayoutShift < LAYOUT_SHIFT_LIMIT,
+        },
+      );
+      report.legend.push(
+        "The splash's end is its first frame plus its 3 s entrance; home's layout shift counts " +
+          'from then until 1.5 s after the first trending card.',
       );
       report.legend.push(
         `(*) bytes ÷ ${SLOW_NETWORK.downloadThroughput.toLocaleString('en-US')} B/s: ignores round ` +
@@ -311,6 +399,11 @@ try {
           target: `≤ ${LONGEST_TASK_LIMIT_MS} ms`,
           pass: scroll.longestTaskMs <= LONGEST_TASK_LIMIT_MS,
         },
+        worstRun(
+          'scroll.longestTaskWorstMs',
+          scroll.runs.map((r) => r.longestTaskMs),
+          LONGEST_TASK_LIMIT_MS,
+        ),
       );
       report.legend.push(
         `A screen's worth of result cards: ${scroll.screenfulCards} = ⌈viewport height ÷ ` +

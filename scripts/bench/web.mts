@@ -202,9 +202,50 @@ const WATCH_FOR_FIRST_CARD = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
+/**
+ * What the page itself records from the start, in milliseconds since navigation start: the first
+ * contentful paint, the frame in which the splash screen is first drawn, and every long task and
+ * layout shift.
+ */
+const WATCH_START = `(() => {
+  const start = { fcp: null, splashShown: null, longTasks: [], shifts: [] };
+  window.__benchStart = start;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') start.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) start.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) start.shifts.push([e.startTime, e.value]);
+  }).observe({ type: 'layout-shift', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash-screen"]') == null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { start.splashShown = performance.now(); });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/** How long after the first trending card layout shifts still count to the home page's load. */
+export const SHIFT_WINDOW_AFTER_CARD_MS = 1500;
+
+export interface StartRecord {
+  fcp: number | null;
+  splashShown: number | null;
+  /** [start, duration] */
+  longTasks: [number, number][];
+  /** [start, value] */
+  shifts: [number, number][];
+}
+
 export interface HomeLoad {
   /** From navigation start to the frame that draws the first trending card. */
   firstCardMs: number;
+  /** The page's own record of its start (see WATCH_START). */
+  start: StartRecord;
+  /** Bytes that had arrived by the first contentful paint. */
+  bytesByFcp: ByteSplit | null;
   /** Where the card's top was drawn, in CSS pixels from the viewport's top. */
   firstCardTop: number;
   /** Bytes that had arrived by then. */
@@ -234,6 +275,7 @@ export async function loadHome(
       resolveCard({ ms, origin, top }),
     );
     await page.addInitScript(WATCH_FOR_FIRST_CARD);
+    await page.addInitScript(WATCH_START);
     const cdp = await devTools(page, slowdown);
     const counter = new ByteCounter(cdp);
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -247,8 +289,13 @@ export async function loadHome(
       await Promise.race([page.goto(backEnd.baseUrl, { waitUntil: 'commit' }), timeout]);
       const { ms, origin, top } = await Promise.race([card, timeout]);
       const until = origin + ms;
+      // Images and late layout arrive after the card: their shifts count too.
+      await page.waitForTimeout(SHIFT_WINDOW_AFTER_CARD_MS);
+      const start = (await page.evaluate('window.__benchStart')) as StartRecord;
       return {
         firstCardMs: ms,
+        start,
+        bytesByFcp: start.fcp == null ? null : counter.split(origin + start.fcp),
         firstCardTop: top,
         bytes: counter.split(until),
         urls: counter.urls(until),
