@@ -12,6 +12,7 @@ const INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'public',
 ];
 
 // The development export (npm start, the browser suite) points the support-chat widget at the

@@ -1,6 +1,9 @@
 import { Asset } from 'expo-asset';
 import { loadAsync, type FontSource } from 'expo-font';
 
+/** Over a slow network the faces would hold the splash's entrance for their whole download. */
+export const FACES_HOLD_FIRST_FRAME = false;
+
 const added = new Set<string>();
 
 function sourceUri(source: FontSource): string | null {

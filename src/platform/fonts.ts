@@ -1,7 +1,7 @@
 import type { FontSource } from 'expo-font';
 
 import type { AppFont } from './font_families';
-import { registerFaces } from './font_faces';
+import { FACES_HOLD_FIRST_FRAME, registerFaces } from './font_faces';
 import { FACES } from './fonts_sources';
 
 /** The weights the app draws text in; other weights use the nearest of these. */
@@ -57,11 +57,17 @@ export function fontFaceName(font: AppFont, weight: number): string {
 export interface FontLoader {
   /** Settles once the faces of `START_WEIGHTS` are in. */
   load(font: AppFont): Promise<void>;
+  /**
+   * false: the first frame is drawn at once in the system font and the family takes over when
+   * it is in (on web the faces come over the network). Holds the first frame when left out.
+   */
+  readonly holdsFirstFrame?: boolean;
   /** Settles once the one face of `font` nearest `weight` is in (a sample of the family). */
   loadFace?(font: AppFont, weight: number): Promise<void>;
 }
 
 const expoFontLoader: FontLoader = {
+  holdsFirstFrame: FACES_HOLD_FIRST_FRAME,
   loadFace(font, weight) {
     const nearest = nearestFaceWeight(font, weight);
     const source = FACES[font]()[nearest];

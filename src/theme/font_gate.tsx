@@ -23,7 +23,7 @@ interface FontGateProps {
 
 /**
  * Loads the chosen family (and only that one) and holds the children back until it is in,
- * once, at start. A later font choice keeps the children and the old family on screen until
+ * once, at start, unless the platform's loader draws the first frame in the system font. A later font choice keeps the children and the old family on screen until
  * the new one has loaded. A family that fails to load gives way to the system font.
  */
 export function FontGate({
@@ -77,6 +77,8 @@ export function FontGate({
     };
   }, [choiceRead, wanted]);
 
-  if (!ready) return <>{fallback}</>;
+  // Once the choice is known, a loader that does not hold the first frame lets it draw.
+  const drawsAtOnce = choiceRead && getFontLoader().holdsFirstFrame === false;
+  if (!ready && !drawsAtOnce) return <>{fallback}</>;
   return <FontFaceContext.Provider value={face}>{children}</FontFaceContext.Provider>;
 }

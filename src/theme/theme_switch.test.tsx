@@ -153,6 +153,19 @@ describe('fonts', () => {
     }
   });
 
+  test('a loader that does not hold the first frame draws it in the system font, then the family', async () => {
+    const { loader, settle } = controlledLoader();
+    setFontLoader({ load: loader.load, holdsFirstFrame: false });
+    const provider = new ThemeProvider();
+    await renderApp(provider);
+    expect(screen.getByText('Light page')).toBeOnTheScreen();
+    expect(styleOf('bold').fontFamily).not.toMatch(/Montserrat/);
+
+    await settle('montserrat');
+    expect(styleOf('bold').fontFamily).toBe('Montserrat_700Bold');
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
   test('a new font keeps the page mounted and in the old family until the new one is in', async () => {
     const { loader, settle } = controlledLoader();
     setFontLoader(loader);

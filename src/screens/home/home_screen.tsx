@@ -19,17 +19,17 @@ import { push, pushForResult } from '../../navigation/navigation';
 import { openAd } from '../../navigation/open_ad';
 import { HomeTutorialService, LIST_LAYOUT_TOGGLE_ICON } from '../../services/home_tutorial_service';
 import { ListingService } from '../../services/listing_service';
+import { takePrefetchedTrendingListings } from '../../services/home_prefetch';
 import { pageValue } from '../../services/stored_values';
+import {
+  lastReadTopLevelCategories,
+  loadTopLevelCategories,
+  type TopLevelCategory,
+} from '../../services/top_level_categories';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
-import { loadJsonAsset } from '../../utils/asset_loader';
-import { isJsonObject } from '../../utils/json';
 import { colorWithAlpha } from '../../theme/color';
-import {
-  ListingCard,
-  ListingCardMode,
-  type ListingCardProps,
-} from '../../widgets/listing_card';
+import { ListingCard, ListingCardMode, type ListingCardProps } from '../../widgets/listing_card';
 import { CARD_DEFAULTS, listingCardTexts } from '../../widgets/listing_card_texts';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import {
@@ -42,7 +42,6 @@ import {
 } from '../../widgets/tutorial_overlay';
 import { CategoryIcon } from '../categories/category_icon';
 
-export const TOP_LEVEL_CATEGORIES_ASSET = 'assets/top_level_categories.json';
 /** How long the tutorial waits after the page's first frame. */
 export const TUTORIAL_DELAY_MS = 1000;
 
@@ -54,26 +53,7 @@ const PINNED_BAR_HEIGHT = 80;
 /** Room kept around a tutorial element brought into view: its card goes there. */
 const TUTORIAL_MARGIN = 240;
 
-/** A top-level category as the tiles use it. */
-interface CategoryMap {
-  name: string;
-  /** Relative to "assets/". */
-  icon: string;
-  id: string;
-}
-
-/** The top-level category file; anything malformed fails the whole read. */
-function parseTopLevelCategories(value: unknown): CategoryMap[] {
-  if (!Array.isArray(value)) throw new TypeError('The category file is not a list');
-  return value.map((entry, index) => {
-    if (!isJsonObject(entry)) throw new TypeError(`Category ${index} is not an object`);
-    const { Category: name, icon, id } = entry;
-    if (typeof name !== 'string' || typeof icon !== 'string') {
-      throw new TypeError(`Category ${index} has no text name or icon`);
-    }
-    return { name, icon, id: id == null ? '' : String(id) };
-  });
-}
+type CategoryMap = TopLevelCategory;
 
 /** The fields of a trending ad's card. */
 function trendingCard(listing: Listing, mode: ListingCardMode): ListingCardProps {
@@ -96,7 +76,9 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
 
   const [isGridView, setIsGridView] = useState(false);
-  const [categories, setCategories] = useState<CategoryMap[]>([]);
+  const [categories, setCategories] = useState<readonly CategoryMap[]>(
+    () => lastReadTopLevelCategories() ?? [],
+  );
   const [listingService] = useState(() => new ListingService());
   const [trendingListings, setTrendingListings] = useState<Listing[]>([]);
   // The first load starts at once, so the page opens on the loader.
@@ -119,11 +101,15 @@ export function HomeScreen() {
   // Counts trending loads: an older load's answer arriving late is dropped.
   const loadGeneration = useRef(0);
 
-  /** Fetches and applies the trending ads; only the latest load may change the page. */
+  /**
+   * Fetches and applies the trending ads; only the latest load may change the page. An early
+   * request started by the splash stands in for the fetch; when it failed, the page asks again.
+   */
   const fetchTrendingAds = useCallback(
-    async (generation: number) => {
+    async (generation: number, early: Promise<Listing[]> | null = null) => {
       try {
-        const listings = await listingService.fetchTrendingListings();
+        const listings = await (early?.catch(() => listingService.fetchTrendingListings()) ??
+          listingService.fetchTrendingListings());
         if (!shown.current || generation !== loadGeneration.current) return;
         setTrendingListings(listings);
         setIsLoading(false);
@@ -185,16 +171,17 @@ export function HomeScreen() {
 
     const loadCategories = async () => {
       try {
-        const loaded = parseTopLevelCategories(await loadJsonAsset(TOP_LEVEL_CATEGORIES_ASSET));
+        const loaded = await loadTopLevelCategories();
         if (shown.current) setCategories(loaded);
       } catch {
         // Without the file the card holds the hot deals tile alone.
+        if (shown.current) setCategories([]);
       }
     };
 
     // None waits for another; the page already shows the loader for the first trending load.
     void loadCategories();
-    void fetchTrendingAds(++loadGeneration.current);
+    void fetchTrendingAds(++loadGeneration.current, takePrefetchedTrendingListings());
     void checkAndShowTutorial();
     return () => {
       shown.current = false;

@@ -126,12 +126,11 @@ describe('live changes while the splash is the root page', () => {
     setSecretStore(memorySecretStore({ access_token: 'tok' }));
     await new UserStorage().saveUser({ id: 3, role: 'seller' });
     let release: () => void = () => {};
-    transport.reply(
-      () =>
-        new Promise<HttpResponseHead>((resolve) => {
-          release = () => resolve(answer(200, { data: [{ id: 4, name: 'Atim Fashion House' }] }));
-        }),
-    );
+    const shop = new Promise<HttpResponseHead>((resolve) => {
+      release = () => resolve(answer(200, { data: [{ id: 4, name: 'Atim Fashion House' }] }));
+    });
+    transport.fallback = (request) =>
+      request.url.includes('/businesses') ? shop : answer(200, { data: { conversations: [] } });
     await startApp(NO_GATE);
     await advance(SPLASH_ANIMATION_MS);
     await emit(FORCED);

@@ -96,7 +96,7 @@ test.each<[string, unknown, JsonObject | null]>([
   await advance(SPLASH_ANIMATION_MS);
   expect(routeNames()).toEqual(['Major']);
   expect(businessRequests()).toHaveLength(1);
-  expect(transport.requests[0].headers).toContainEqual(['authorization', 'Bearer tok']);
+  expect(businessRequests()[0].headers).toContainEqual(['authorization', 'Bearer tok']);
   expect(await ShopService.readActiveShop('topLevel')).toEqual(stored);
 });
 

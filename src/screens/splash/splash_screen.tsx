@@ -7,6 +7,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { markRootReplaced } from '../../navigation/app_ready';
 import { replaceAll } from '../../navigation/navigation';
 import { AuthService } from '../../services/auth_service';
+import { prefetchHome } from '../../services/home_prefetch';
 import { isSeller, ProfileService } from '../../services/profile_service';
 import { ShopService } from '../../services/shop_service';
 import { AppText } from '../../theme/app_text';
@@ -138,6 +139,14 @@ function startSplashSequence(view: SplashView): () => void {
     await wait(SIGN_IN_DELAY_MS);
     if (shown) replaceStackWith('Login');
   }
+
+  // With a stored session the home page comes next: its trending ads load while this plays.
+  AuthService.getAccessToken().then(
+    (token) => {
+      if (token && shown) prefetchHome();
+    },
+    () => {},
+  );
 
   void wait(SPLASH_ANIMATION_MS).then(() => {
     if (shown) void navigateToNextScreen();
