@@ -32,6 +32,7 @@ import { colorWithAlpha } from '../../theme/color';
 import { ListingCard, ListingCardMode, type ListingCardProps } from '../../widgets/listing_card';
 import { CARD_DEFAULTS, listingCardTexts } from '../../widgets/listing_card_texts';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
+import { useProgressiveCount } from '../../widgets/use_progressive_count';
 import {
   createTutorialAnchorKey,
   TutorialAnchor,
@@ -190,6 +191,8 @@ export function HomeScreen() {
     };
   }, [fetchTrendingAds, tutorialService, keys]);
 
+  const drawnCount = useProgressiveCount(trendingListings);
+  const drawnListings = trendingListings.slice(0, drawnCount);
   const narrow = width < WIDE_SCREEN;
   const mode = isGridView ? ListingCardMode.grid : ListingCardMode.list;
 
@@ -222,7 +225,7 @@ export function HomeScreen() {
     const cellWidth = (width - PAGE_PADDING * 2 - GRID_SPACING * (columns - 1)) / columns;
     trending = (
       <View style={styles.grid} testID="trending-grid">
-        {trendingListings.map((listing, index) => (
+        {drawnListings.map((listing, index) => (
           <View
             key={`${listing.id}-${index}`}
             testID="trending-grid-cell"
@@ -236,7 +239,7 @@ export function HomeScreen() {
   } else {
     trending = (
       <View style={styles.list} testID="trending-list">
-        {trendingListings.map((listing, index) => (
+        {drawnListings.map((listing, index) => (
           <ListingCard key={`${listing.id}-${index}`} {...trendingCard(listing, mode)} />
         ))}
       </View>

@@ -1,0 +1,35 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useProgressiveCount } from './use_progressive_count';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// React Native's test set-up runs frame callbacks as timers.
+const nextFrame = () => act(() => jest.advanceTimersByTime(17));
+
+test('a limited list grows by its step a frame from none, and starts again when replaced', async () => {
+  const five = ['a', 'b', 'c', 'd', 'e'];
+  const { result, rerender } = renderHook(
+    ({ items }: { items: readonly string[] }) => useProgressiveCount(items, 2),
+    {
+      initialProps: { items: five },
+    },
+  );
+  const counts = [result.current];
+  for (let i = 0; i < 4; i++) {
+    await nextFrame();
+    counts.push(result.current);
+  }
+  expect(counts).toEqual([0, 2, 4, 5, 5]);
+
+  rerender({ items: ['x', 'y', 'z'] });
+  expect(result.current).toBe(0);
+  await nextFrame();
+  expect(result.current).toBe(2);
+});
+
+test('without a limit every item is drawn at once', () => {
+  const { result } = renderHook(() => useProgressiveCount([1, 2, 3], Infinity));
+  expect(result.current).toBe(3);
+});
