@@ -3,6 +3,7 @@ import { ListingService } from './listing_service';
 import { loadTopLevelCategories } from './top_level_categories';
 
 let early: Promise<Listing[]> | null = null;
+let earlyAnswer: Listing[] | null = null;
 
 /**
  * Starts what the home page loads, ahead of it: the splash plays for 3 s with a stored session
@@ -12,14 +13,29 @@ let early: Promise<Listing[]> | null = null;
 export function prefetchHome(service: ListingService = new ListingService()): void {
   loadTopLevelCategories().catch(() => {});
   const request = service.fetchTrendingListings();
-  // Whoever takes it sees the failure; until then it must not count as unhandled.
-  request.catch(() => {});
   early = request;
+  earlyAnswer = null;
+  request.then(
+    (listings) => {
+      if (early === request) earlyAnswer = listings;
+    },
+    // Whoever takes it sees the failure; until then it must not count as unhandled.
+    () => {},
+  );
+}
+
+/**
+ * The early request's answer when it has already come, without taking it: the first home page
+ * draws its first frame with it instead of the loader.
+ */
+export function peekPrefetchedTrendingListings(): Listing[] | null {
+  return early == null ? null : earlyAnswer;
 }
 
 /** The early trending request, once: the first home page takes it, later ones load anew. */
 export function takePrefetchedTrendingListings(): Promise<Listing[]> | null {
   const request = early;
   early = null;
+  earlyAnswer = null;
   return request;
 }

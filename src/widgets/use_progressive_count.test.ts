@@ -5,10 +5,9 @@ import { useProgressiveCount } from './use_progressive_count';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// React Native's test set-up runs frame callbacks as timers.
-const nextFrame = () => act(() => jest.advanceTimersByTime(17));
+const nextTask = () => act(() => jest.advanceTimersByTime(0));
 
-test('a limited list grows by its step a frame from none, and starts again when replaced', async () => {
+test('a limited list grows by its step a task from none, and starts again when replaced', async () => {
   const five = ['a', 'b', 'c', 'd', 'e'];
   const { result, rerender } = renderHook(
     ({ items }: { items: readonly string[] }) => useProgressiveCount(items, 2),
@@ -18,14 +17,14 @@ test('a limited list grows by its step a frame from none, and starts again when 
   );
   const counts = [result.current];
   for (let i = 0; i < 4; i++) {
-    await nextFrame();
+    await nextTask();
     counts.push(result.current);
   }
   expect(counts).toEqual([0, 2, 4, 5, 5]);
 
   rerender({ items: ['x', 'y', 'z'] });
   expect(result.current).toBe(0);
-  await nextFrame();
+  await nextTask();
   expect(result.current).toBe(2);
 });
 

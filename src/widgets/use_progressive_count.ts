@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import { ITEMS_PER_FRAME } from '../platform/render_budget';
+import { ITEMS_PER_TASK } from '../platform/render_budget';
 
 /**
- * How many of `items` to draw now: none in the frame that brings them (often the frame that
- * mounts the whole page), then `perFrame` more each frame until all are drawn, starting again
- * when `items` is replaced. The list then mounts over several short tasks. Without a limit all
- * are drawn at once.
+ * How many of `items` to draw now: none in the render that brings them (often the one that
+ * mounts the whole page), then `perTask` more in each following task until all are drawn,
+ * starting again when `items` is replaced. The list then mounts over several short tasks, and
+ * the browser may paint between them. Without a limit all are drawn at once.
  */
 export function useProgressiveCount(
   items: readonly unknown[],
-  perFrame: number = ITEMS_PER_FRAME,
+  perTask: number = ITEMS_PER_TASK,
 ): number {
-  const first = Number.isFinite(perFrame) ? 0 : items.length;
+  const first = Number.isFinite(perTask) ? 0 : items.length;
   const [drawn, setDrawn] = useState<{ items: readonly unknown[]; count: number }>(() => ({
     items,
     count: first,
@@ -22,15 +22,16 @@ export function useProgressiveCount(
 
   useEffect(() => {
     if (current >= items.length) return;
-    const frame = requestAnimationFrame(() => {
+    // A task, not a frame callback: frames come late while the page's photos decode.
+    const timer = setTimeout(() => {
       setDrawn((state) =>
         state.items === items
-          ? { items, count: Math.min(items.length, state.count + perFrame) }
+          ? { items, count: Math.min(items.length, state.count + perTask) }
           : state,
       );
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [current, items, perFrame]);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [current, items, perTask]);
 
   return current;
 }

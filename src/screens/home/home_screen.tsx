@@ -19,7 +19,10 @@ import { push, pushForResult } from '../../navigation/navigation';
 import { openAd } from '../../navigation/open_ad';
 import { HomeTutorialService, LIST_LAYOUT_TOGGLE_ICON } from '../../services/home_tutorial_service';
 import { ListingService } from '../../services/listing_service';
-import { takePrefetchedTrendingListings } from '../../services/home_prefetch';
+import {
+  peekPrefetchedTrendingListings,
+  takePrefetchedTrendingListings,
+} from '../../services/home_prefetch';
 import { pageValue } from '../../services/stored_values';
 import {
   lastReadTopLevelCategories,
@@ -81,9 +84,11 @@ export function HomeScreen() {
     () => lastReadTopLevelCategories() ?? [],
   );
   const [listingService] = useState(() => new ListingService());
-  const [trendingListings, setTrendingListings] = useState<Listing[]>([]);
-  // The first load starts at once, so the page opens on the loader.
-  const [isLoading, setIsLoading] = useState(true);
+  // An answer fetched during the splash is drawn at once; otherwise the first load starts at
+  // once, so the page opens on the loader.
+  const [earlyAnswer] = useState(peekPrefetchedTrendingListings);
+  const [trendingListings, setTrendingListings] = useState<Listing[]>(earlyAnswer ?? []);
+  const [isLoading, setIsLoading] = useState(earlyAnswer == null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [keys] = useState(() => ({
