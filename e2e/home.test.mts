@@ -189,7 +189,8 @@ test('a failed first load says so and Retry loads the ads', async () => {
         path: '/api/v1/listings',
         status: 500,
         body: { message: 'Server Error' },
-        times: 1,
+        // The splash's early request and the home page's own one after it failed.
+        times: 2,
       });
       assert.equal(status, 201);
     },
