@@ -179,7 +179,7 @@ test('photos swipe and zoom; a saved ad is still saved after a reload', async ()
     await swipe(cdp, page, { x: galleryCentre.x + 100, y: galleryCentre.y }, -250, 0);
     await details.getByText(`2 of ${AD.media_ids.length}`).waitFor();
 
-    await details.getByLabel(`Photo 2 of ${AD.media_ids.length}`).click();
+    await details.getByLabel(`${AD.title}, photo 2 of ${AD.media_ids.length}`).click();
     const zoom = topScreen(page, 'photo-zoom');
     await zoom.getByText(`2 / ${AD.media_ids.length}`).waitFor();
     await zoom.getByRole('img').first().waitFor();
@@ -204,10 +204,10 @@ test('photos swipe and zoom; a saved ad is still saved after a reload', async ()
     await details.getByText(`2 of ${AD.media_ids.length}`).waitFor();
 
     const bookmark = details.page().getByRole('button', { name: 'Favorite' }).last();
-    assert.equal(await bookmark.getAttribute('aria-selected'), 'false');
+    assert.equal(await bookmark.getAttribute('aria-pressed'), 'false');
     await bookmark.click();
     await page.getByText('Saved', { exact: true }).waitFor();
-    assert.equal(await bookmark.getAttribute('aria-selected'), 'true');
+    assert.equal(await bookmark.getAttribute('aria-pressed'), 'true');
     assert.ok(
       app.state.data.favorites.some(
         (f) => f.user_id === BUYER.id && f.kind === 'listing' && f.target_id === AD.id,
@@ -222,9 +222,9 @@ test('photos swipe and zoom; a saved ad is still saved after a reload', async ()
       () =>
         [...document.querySelectorAll('[aria-label="Favorite"]')]
           .pop()
-          ?.getAttribute('aria-selected') === 'true',
+          ?.getAttribute('aria-pressed') === 'true',
     );
-    assert.equal(await saved.getAttribute('aria-selected'), 'true');
+    assert.equal(await saved.getAttribute('aria-pressed'), 'true');
   } finally {
     await app.close();
   }

@@ -132,7 +132,7 @@ async function chooseFromMenu(page: Page, item: string): Promise<void> {
 }
 
 async function bookmarkSelected(page: Page): Promise<string | null> {
-  return button(page, 'Favorite').getAttribute('aria-selected');
+  return button(page, 'Favorite').getAttribute('aria-pressed');
 }
 
 const chatSwitch = (page: Page) => page.getByRole('switch', { name: 'Disable/Enable Chat' });
@@ -230,7 +230,7 @@ const SCREENS: Screen[] = [
         () =>
           [...document.querySelectorAll('[aria-label="Favorite"]')]
             .pop()
-            ?.getAttribute('aria-selected') === 'true',
+            ?.getAttribute('aria-pressed') === 'true',
       );
       assert.equal(await bookmarkSelected(page), 'true');
     },

@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from './platform/gesture_root_view';
 import { useLocaleProvider } from './providers/provider_hooks';
 import { useAppThemes } from './theme/use_app_themes';
 import { RootHosts } from './widgets/hosts/root_hosts';
+import { PAPER_SETTINGS } from './widgets/paper_icon';
 
 // The sheets' code shares its chunk with the other gesture pages: a library two lazily
 // loaded chunks share would move into the code fetched at start.
@@ -28,7 +29,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <RootNavigator
             theme={navigationTheme}
             initialRouteName={devPage?.name}

@@ -18,6 +18,7 @@ import { LocaleProviderContext, ThemeProviderContext } from '../src/providers/pr
 import { ThemeProvider } from '../src/providers/theme_provider';
 import { useAppThemes } from '../src/theme/use_app_themes';
 import { RootHosts } from '../src/widgets/hosts/root_hosts';
+import { PAPER_SETTINGS } from '../src/widgets/paper_icon';
 import './lazy_pages';
 
 /** A phone-sized frame without notches, so safe-area insets are known in tests. */
@@ -42,7 +43,7 @@ export const TEST_PAGE = 'TestPage';
 function ThemedTree({ children }: { children: ReactNode }) {
   const { theme, navigationTheme } = useAppThemes();
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <AppNavigationContainer theme={navigationTheme}>{children}</AppNavigationContainer>
       <RootHosts loadSheetLayer={loadSheetLayer} />
     </PaperProvider>

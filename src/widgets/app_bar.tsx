@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/app_theme';
+import { BackButton } from './back_button';
 
 export interface AppBarProps {
   title: string;
@@ -67,7 +68,7 @@ export function AppBar({
       ]}
       testID={testID}
     >
-      {onBack ? <Appbar.BackAction onPress={onBack} color={foreground} /> : null}
+      {onBack ? <BackButton onPress={onBack} color={foreground} /> : null}
       {blank('start', balance)}
       {titleEnd == null ? (
         <Appbar.Content

@@ -178,7 +178,7 @@ function GridLayout({ imageUrl, title, price, onTap, info, strong }: LayoutProps
           style={[styles.gridFrame, { backgroundColor: info.borderColor, padding: strong ? 2 : 1 }]}
         >
           <View style={[styles.gridPhoto, { backgroundColor: colors.surface }]}>
-            <ListingImage imageUrl={imageUrl} fit="cover" style={styles.fill} />
+            <ListingImage imageUrl={imageUrl} label={title} fit="cover" style={styles.fill} />
           </View>
         </View>
         <View style={styles.gridPriceRow}>
@@ -296,7 +296,7 @@ function ListLayout({
       ]}
     >
       <View style={styles.listPhoto}>
-        <ListingImage imageUrl={imageUrl} width={150} height={162} fit="cover" />
+        <ListingImage imageUrl={imageUrl} label={title} width={150} height={162} fit="cover" />
       </View>
       <View style={styles.listBody}>
         <AppText
@@ -313,6 +313,8 @@ function ListLayout({
         </AppText>
         <ScrollView
           horizontal
+          // A row that overflows can be scrolled from the keyboard too.
+          focusable
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.pills}
           style={styles.pillRow}
@@ -373,7 +375,7 @@ function DetailLayout({
       ]}
     >
       <View style={[styles.detailPhoto, { backgroundColor: container }]}>
-        <ListingImage imageUrl={imageUrl} fit="cover" style={styles.detailImage} />
+        <ListingImage imageUrl={imageUrl} label={title} fit="cover" style={styles.detailImage} />
         <View
           style={[
             styles.detailBadge,

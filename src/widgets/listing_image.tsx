@@ -13,10 +13,20 @@ export interface ListingImageProps {
   /** How the photo fills its box. */
   fit?: ImageContentFit;
   style?: StyleProp<ImageStyle>;
+  /** What screen readers call the photo (the ad's title); without it the photo is not an image to them. */
+  label?: string;
 }
 
 /** A listing photo with a loading picture while it comes and the placeholder when there is none. */
-export function ListingImage({ imageUrl, width, height, fit = 'cover', style }: ListingImageProps) {
+export function ListingImage({
+  imageUrl,
+  width,
+  height,
+  fit = 'cover',
+  style,
+  label,
+}: ListingImageProps) {
+  const named = label ? ({ accessibilityRole: 'image', accessibilityLabel: label } as const) : {};
   // Remembered per address, so a new address gets its own attempt.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const box = [{ width, height }, style];
@@ -25,7 +35,7 @@ export function ListingImage({ imageUrl, width, height, fit = 'cover', style }: 
     return (
       <Image
         testID="listing-image-placeholder"
-        accessibilityRole="image"
+        {...named}
         source={LISTING_PLACEHOLDER}
         contentFit="cover"
         style={box}
@@ -35,7 +45,7 @@ export function ListingImage({ imageUrl, width, height, fit = 'cover', style }: 
   return (
     <Image
       testID="listing-image"
-      accessibilityRole="image"
+      {...named}
       source={{ uri: imageUrl }}
       // A recycled list cell shows its placeholder, not the previous photo, until the new one is in.
       recyclingKey={imageUrl}

@@ -19,6 +19,8 @@ export interface ListingImageProps {
   /** How the photo fills its box. */
   fit?: ImageContentFit;
   style?: StyleProp<ImageStyle>;
+  /** What screen readers call the photo (the ad's title); without it the photo is not an image to them. */
+  label?: string;
 }
 
 const fill: CSSProperties = {
@@ -48,7 +50,15 @@ function photoStyle(objectFit: ImageContentFit) {
 }
 
 /** A listing photo with a loading picture while it comes and the placeholder when there is none. */
-export function ListingImage({ imageUrl, width, height, fit = 'cover', style }: ListingImageProps) {
+export function ListingImage({
+  imageUrl,
+  width,
+  height,
+  fit = 'cover',
+  style,
+  label,
+}: ListingImageProps) {
+  const named = label ? ({ accessibilityRole: 'image', accessibilityLabel: label } as const) : {};
   // Both remembered per address, so a new address gets its own attempt and its own loading picture.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
@@ -59,7 +69,7 @@ export function ListingImage({ imageUrl, width, height, fit = 'cover', style }: 
   return (
     <View
       testID={failed ? 'listing-image-placeholder' : 'listing-image'}
-      accessibilityRole="image"
+      {...named}
       style={[styles.box, { width, height }, style as StyleProp<ViewStyle>]}
     >
       <img
