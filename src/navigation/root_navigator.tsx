@@ -1,6 +1,7 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { startHistoryMirror, syncHistoryMirror } from './history_mirror';
 import {
@@ -73,6 +74,7 @@ export function RootNavigator({
       <RootStack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={DEFAULT_SCREEN_OPTIONS}
+        screenLayout={PageLandmark}
       >
         {ROUTE_NAMES.map((name) => (
           <RootStack.Screen
@@ -87,3 +89,16 @@ export function RootNavigator({
     </AppNavigationContainer>
   );
 }
+
+/** Each page is the main landmark of the document while it is shown. */
+function PageLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

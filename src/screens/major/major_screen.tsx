@@ -156,40 +156,42 @@ export function MajorScreen() {
         testID="major-bottom-bar-frame"
         onLayout={(event) => setBarHeight(Math.round(event.nativeEvent.layout.height))}
       >
-        <BottomNavigation.Bar
-          renderLabel={({ route, focused, color }) => (
-            <Text
-              variant="labelMedium"
-              numberOfLines={1}
-              style={[
-                styles.label,
-                focused ? bar.selectedLabelStyle : bar.unselectedLabelStyle,
-                { color },
-              ]}
-            >
-              {route.title}
-            </Text>
-          )}
-          navigationState={{ index: selectedIndex, routes }}
-          onTabPress={({ route }) => onItemTapped(ENTRIES.findIndex((e) => e.key === route.key))}
-          getBadge={({ route }) =>
-            route.key === 'messages' && unreadCount >= 1 ? unreadCount : undefined
-          }
-          labeled
-          shifting={false}
-          testID="major-bottom-bar"
-          activeColor={colors.primary}
-          inactiveColor={colors.onSurfaceVariant}
-          // A fixed bar: the selected entry is marked by its colour and filled icon only.
-          activeIndicatorStyle={styles.noIndicator}
-          style={[
-            styles.bar,
-            {
-              backgroundColor: colors.surface,
-              boxShadow: `0px -2px 8px 0px ${colorWithAlpha('#000000', 0.12)}`,
-            },
-          ]}
-        />
+        <View role="navigation">
+          <BottomNavigation.Bar
+            renderLabel={({ route, focused, color }) => (
+              <Text
+                variant="labelMedium"
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  focused ? bar.selectedLabelStyle : bar.unselectedLabelStyle,
+                  { color },
+                ]}
+              >
+                {route.title}
+              </Text>
+            )}
+            navigationState={{ index: selectedIndex, routes }}
+            onTabPress={({ route }) => onItemTapped(ENTRIES.findIndex((e) => e.key === route.key))}
+            getBadge={({ route }) =>
+              route.key === 'messages' && unreadCount >= 1 ? unreadCount : undefined
+            }
+            labeled
+            shifting={false}
+            testID="major-bottom-bar"
+            activeColor={colors.primary}
+            inactiveColor={colors.onSurfaceVariant}
+            // A fixed bar: the selected entry is marked by its colour and filled icon only.
+            activeIndicatorStyle={styles.noIndicator}
+            style={[
+              styles.bar,
+              {
+                backgroundColor: colors.surface,
+                boxShadow: `0px -2px 8px 0px ${colorWithAlpha('#000000', 0.12)}`,
+              },
+            ]}
+          />
+        </View>
       </View>
     </View>
   );
