@@ -122,7 +122,7 @@ export function ChangePasswordScreen() {
           icon="lock-outline"
           trailing={eye('current')}
           secureTextEntry={hidden.current}
-          autoComplete="password"
+          autoComplete="current-password"
           returnKeyType="next"
           onSubmitEditing={() => newRef.current?.focus()}
           testID="current-password-field"

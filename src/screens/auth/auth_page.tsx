@@ -7,6 +7,7 @@ import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { AuthLogo } from './auth_logo';
 import { FadeIn } from './fade_in';
+import { BackButton } from '../../widgets/back_button';
 
 export interface AuthPageProps {
   title: string;
@@ -36,7 +37,7 @@ export function AuthPage({ title, subtitle, onBack, testID, children }: AuthPage
         elevated={false}
         style={{ backgroundColor: colors.surface, elevation: 0 }}
       >
-        {onBack ? <Appbar.BackAction onPress={onBack} color={colors.onSurface} /> : null}
+        {onBack ? <BackButton onPress={onBack} color={colors.onSurface} /> : null}
         <Appbar.Content title={title} titleStyle={theme.components.appBar.titleStyle} />
       </Appbar.Header>
       <KeyboardAvoidingView

@@ -28,7 +28,7 @@ export interface AuthTextFieldProps {
   trailing?: ReactNode;
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  autoComplete?: 'email' | 'password' | 'new-password' | 'name' | 'tel' | 'off';
+  autoComplete?: 'email' | 'current-password' | 'new-password' | 'name' | 'tel' | 'off';
   returnKeyType: ReturnKeyTypeOptions;
   /** The keyboard's action key: the next field, or the form's submit. */
   onSubmitEditing(): void;

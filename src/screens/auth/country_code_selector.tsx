@@ -26,7 +26,7 @@ export function CountryCodeSelector({ codes, value, onChange }: CountryCodeSelec
         anchor={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Country code ${value}`}
+            accessibilityLabel={`Country code ${label}`}
             onPress={menu.open}
             style={styles.anchor}
           >

@@ -146,7 +146,7 @@ export function LoginScreen() {
         label={l10n.password}
         hint={l10n.enterYourPassword}
         icon="lock-outline"
-        autoComplete="password"
+        autoComplete="current-password"
         value={password}
         onChangeText={setPassword}
         errorText={fieldErrors.password}

@@ -19,6 +19,8 @@ export const GALLERY_HEIGHT = 250;
 
 interface AdDetailsGalleryProps {
   images: readonly string[];
+  /** The ad's title, which names its photos for screen readers. */
+  title: string;
   /** The photo shown; the pager reports every page turn through `onIndexChange`. */
   index: number;
   onIndexChange(index: number): void;
@@ -27,7 +29,13 @@ interface AdDetailsGalleryProps {
 }
 
 /** The photos of an ad: a full-width pager with a counter and the "Ad" tag over it. */
-export function AdDetailsGallery({ images, index, onIndexChange, onOpen }: AdDetailsGalleryProps) {
+export function AdDetailsGallery({
+  images,
+  title,
+  index,
+  onIndexChange,
+  onOpen,
+}: AdDetailsGalleryProps) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
 
@@ -56,8 +64,8 @@ export function AdDetailsGallery({ images, index, onIndexChange, onOpen }: AdDet
             <Pressable
               // The same address may be listed twice; the position tells them apart.
               key={`${i}:${url}`}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`Photo ${i + 1} of ${images.length}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${title}, photo ${i + 1} of ${images.length}`}
               onPress={() => onOpen(i)}
               style={{ width, height: GALLERY_HEIGHT }}
             >
@@ -96,6 +104,9 @@ function GalleryPhoto({ url, width }: { url: string; width: number }) {
         source={{ uri: url }}
         cachePolicy="disk"
         contentFit="cover"
+        // The button it fills names it.
+        accessible={false}
+        accessibilityLabel=""
         style={{ width, height: GALLERY_HEIGHT }}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

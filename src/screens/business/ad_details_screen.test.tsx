@@ -103,7 +103,7 @@ async function openAd(ad: JsonObject = AD, isUnavailable = false) {
 }
 
 const favoriteButton = () => screen.getByRole('button', { name: 'Favorite' });
-const shownAsFavorite = () => favoriteButton().props.accessibilityState?.selected === true;
+const shownAsFavorite = () => favoriteButton().props['aria-pressed'] === true;
 
 describe('the unavailable state', () => {
   test('shows only the notice and asks the back end nothing', async () => {
@@ -154,7 +154,7 @@ describe('the gallery', () => {
     expect(screen.getByText('3 of 3')).toBeOnTheScreen();
 
     await act(async () =>
-      fireEvent.press(screen.getByRole('imagebutton', { name: 'Photo 2 of 3' })),
+      fireEvent.press(screen.getByRole('button', { name: 'Blue sofa, photo 2 of 3' })),
     );
     expect(topRoute()).toEqual(['PhotoZoom', { images: PHOTOS, initialIndex: 1 }]);
     expect(screen.getByText('2 / 3')).toBeOnTheScreen();

@@ -153,7 +153,7 @@ function AdDetailsPage({ ad }: { ad: AdValue }) {
             icon={isFavorite ? 'bookmark' : 'bookmark-outline'}
             color={isFavorite ? colors.primary : colors.onSurface}
             accessibilityLabel="Favorite"
-            aria-selected={isFavorite}
+            aria-pressed={isFavorite}
             onPress={toggleFavorite}
           />,
           <Appbar.Action
@@ -168,6 +168,7 @@ function AdDetailsPage({ ad }: { ad: AdValue }) {
       <ScrollView alwaysBounceVertical testID="ad-details-scroll">
         <AdDetailsGallery
           images={fields.images}
+          title={fields.title}
           index={photoIndex}
           onIndexChange={setPhotoIndex}
           onOpen={(index) =>

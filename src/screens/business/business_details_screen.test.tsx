@@ -353,18 +353,18 @@ describe('favourite', () => {
     fakes.backEnd.on(/^POST \/favorites\/check$/, ok({ is_favorited: true }));
     await openShop({ slug: 's', business: AD_SHOP });
     const heart = () => screen.getByRole('button', { name: 'Favorite' });
-    expect(heart().props.accessibilityState.selected).toBe(true);
+    expect(heart().props['aria-pressed']).toBe(true);
 
     await act(async () => fireEvent.press(heart()));
     await screen.findByText('Business removed from favorites');
     expect(fakes.backEnd.lines).toContain('DELETE /favorites/businesses/8');
-    expect(heart().props.accessibilityState.selected).toBe(false);
+    expect(heart().props['aria-pressed']).toBe(false);
     // The counts are the shop's own; following a shop does not change them here.
     expect(screen.getByText('130')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(heart()));
     await screen.findByText('Business added to favorites');
-    expect(heart().props.accessibilityState.selected).toBe(true);
+    expect(heart().props['aria-pressed']).toBe(true);
   });
 
   test('a refused change shows "Error"', async () => {

@@ -42,6 +42,7 @@ import { webSiteUri } from './contact_links';
 import { runFavoriteToggle } from './favorite_toggle';
 import { CARD_DEFAULTS } from '../../widgets/listing_card_texts';
 import { ListingCardRow } from './listing_card_row';
+import { BackButton } from '../../widgets/back_button';
 
 const LIGHT_PAGE = '#EBF2F7';
 const TEAL = '#009688';
@@ -276,7 +277,7 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
       ]}
     >
       <Appbar.Header elevated={false} style={[styles.bar, { backgroundColor: colors.surface }]}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackButton onPress={() => navigation.goBack()} />
         <View style={styles.titleRow}>
           {verified ? (
             <View accessible accessibilityLabel="Verified" testID="shop-verified">
@@ -291,7 +292,7 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
           icon={isFavorite ? 'heart' : 'heart-outline'}
           color={isFavorite ? TEAL : colors.onSurface}
           accessibilityLabel="Favorite"
-          aria-selected={isFavorite}
+          aria-pressed={isFavorite}
           onPress={toggleFavorite}
         />
         <Menu

@@ -14,6 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { ScreenProps } from '../../navigation/route_params';
 import { clampImageIndex } from '../../widgets/full_screen_image_viewer';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
+import { BackButton } from '../../widgets/back_button';
 import {
   fitContain,
   pageAfterDrag,
@@ -48,7 +49,7 @@ export function PhotoZoomScreen({ route, navigation }: ScreenProps<'PhotoZoom'>)
   return (
     <View style={styles.page} testID="photo-zoom">
       <Appbar.Header elevated={false} style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} />
+        <BackButton color="#FFFFFF" onPress={() => navigation.goBack()} />
         <Appbar.Content
           title={`${currentIndex + 1} / ${images.length}`}
           titleStyle={styles.title}

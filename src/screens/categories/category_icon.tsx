@@ -23,6 +23,8 @@ export function CategoryIcon({ path, size, tintColor }: CategoryIconProps) {
   const [failedPath, setFailedPath] = useState<string | null>(null);
   const source = path === '' || failedPath === path ? null : resolveAssetImage(path);
   const box = { width: size, height: size };
+  // Decoration: the tile or row it sits in carries the category's name.
+  const decorative = { accessibilityLabel: '', accessible: false } as const;
 
   if (source == null) {
     return (
@@ -30,6 +32,7 @@ export function CategoryIcon({ path, size, tintColor }: CategoryIconProps) {
         testID="category-icon-placeholder"
         source={resolveAssetImage(CATEGORY_ICON_PLACEHOLDER)}
         contentFit="contain"
+        {...decorative}
         style={box}
       />
     );
@@ -41,6 +44,7 @@ export function CategoryIcon({ path, size, tintColor }: CategoryIconProps) {
         source={source}
         contentFit="contain"
         tintColor={tintColor}
+        {...decorative}
         style={box}
       />
     );
@@ -51,6 +55,7 @@ export function CategoryIcon({ path, size, tintColor }: CategoryIconProps) {
       source={source}
       contentFit="contain"
       onError={() => setFailedPath(path)}
+      {...decorative}
       style={box}
     />
   );

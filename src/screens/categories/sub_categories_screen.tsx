@@ -14,6 +14,7 @@ import { colorWithAlpha } from '../../theme/color';
 import { FieldTextInput } from '../../widgets/field_text_input';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { CategoryIcon } from './category_icon';
+import { BackButton } from '../../widgets/back_button';
 
 export const CATEGORY_TREE_ASSET = 'assets/categories.json';
 
@@ -124,7 +125,7 @@ export function SubCategoriesScreen({ route, navigation }: ScreenProps<'SubCateg
   return (
     <View style={[styles.page, { backgroundColor: theme.components.pageBackground }]}>
       <Appbar.Header elevated={false} style={{ backgroundColor: colors.primary, elevation: 0 }}>
-        <Appbar.BackAction color={white} onPress={() => navigation.goBack()} />
+        <BackButton color={white} onPress={() => navigation.goBack()} />
         <View
           style={[
             styles.field,

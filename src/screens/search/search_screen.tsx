@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/use_l10n';
@@ -36,6 +36,7 @@ import {
 } from './search_views';
 import { useSearch } from './use_search';
 import { useSearchPickers } from './use_search_pickers';
+import { BackButton } from '../../widgets/back_button';
 
 /** How close to the end of the results the next page is asked for, in logical pixels. */
 export const LOAD_MORE_THRESHOLD = 200;
@@ -172,11 +173,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="search-screen">
       <SafeAreaView edges={['top']} style={{ backgroundColor: colors.primary }}>
         <View style={styles.titleRow}>
-          <Appbar.BackAction
-            color={onPrimary}
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          />
+          <BackButton color={onPrimary} onPress={() => navigation.goBack()} style={styles.back} />
           <View style={[styles.searchBox, { backgroundColor: colors.surface }]}>
             <MaterialIcons name="search" size={20} color={colors.onSurfaceVariant} />
             <NativeTextInput

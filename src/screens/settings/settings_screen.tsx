@@ -483,7 +483,7 @@ function MenuRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // No label of its own: the name is both lines as shown, so it holds the visible text.
       onPress={onPress}
       android_ripple={{ color: withAlpha(accent, 0.15) }}
       style={styles.row}
