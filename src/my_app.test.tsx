@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeHttpTransport } from '../tests/fakes/http_fake_transport';
+import { answer, FakeHttpTransport } from '../tests/fakes/http_fake_transport';
 import { MemoryConfigSource } from '../tests/fakes/memory_config_source';
 import { memorySecretStore } from '../tests/fakes/service_harness';
 import { Root } from './main';
@@ -101,7 +101,11 @@ describe('named routes', () => {
 test('a 401 on the start-up call: "Session Expired", and "OK" lands on sign-in signed out', async () => {
   setSecretStore(memorySecretStore({ access_token: 'expired' }));
   await new UserStorage().saveUser({ id: 3, role: 'seller' });
-  transport.reply({ status: 401, body: { message: 'Unauthenticated.' } });
+  // The shop step's request; the splash's early trending request needs no session.
+  transport.fallback = (request) =>
+    request.url.includes('/businesses')
+      ? answer(401, { message: 'Unauthenticated.' })
+      : answer(200, { data: { conversations: [] } });
   await startApp();
   await advance(SPLASH_ANIMATION_MS);
   expect(screen.getByText('Session Expired')).toBeOnTheScreen();

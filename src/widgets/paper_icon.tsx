@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import type { PaperProvider } from 'react-native-paper';
+import type { Settings } from 'react-native-paper/lib/typescript/core/settings';
 
-type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type IconProps = Parameters<NonNullable<Settings['icon']>>[0];
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
