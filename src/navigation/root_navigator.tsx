@@ -15,8 +15,10 @@ import { DEFAULT_SCREEN_OPTIONS, INITIAL_ROUTE, ROUTE_NAMES, ROUTES } from './ro
 
 export const APP_TITLE = 'Tavoro';
 
-// The browser tab keeps the app's name whatever page is on top.
-const DOCUMENT_TITLE = { formatter: () => APP_TITLE };
+// The browser tab shows the title of the page on top (its app bar sets it), else the app's name.
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined) => options?.title || APP_TITLE,
+};
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();
 
