@@ -114,7 +114,10 @@ test('the main screens have no violations but colour contrast', async () => {
     await page.getByTestId('major-tab-favorites').click();
     const favorites = page.getByTestId('favorites-screen');
     await favorites.waitFor();
-    await favorites.getByTestId('favorites-loading').waitFor({ state: 'detached' });
+    // Each of its tabs has a loader of its own.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="favorites-loading"]') == null,
+    );
     await check(page, 'favourites');
 
     await page.getByTestId('major-tab-profile').click();
@@ -136,4 +139,28 @@ test('the main screens have no violations but colour contrast', async () => {
     await guest.close();
   }
   report();
+});
+
+test('an opened page names the browser tab after its app bar and puts focus on that title', async () => {
+  const app = await signedIn();
+  const { page } = app;
+  try {
+    await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+    assert.equal(await page.title(), 'Tavoro');
+    await page.getByTestId('major-tab-profile').click();
+    await page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' }).click();
+    await page.getByText('Account Actions', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.title === 'Settings');
+    const focused = await page.evaluate(() => ({
+      role: document.activeElement?.getAttribute('role'),
+      text: document.activeElement?.textContent,
+    }));
+    assert.deepEqual(focused, { role: 'heading', text: 'Settings' });
+
+    // Back on the shell, the tab is the app's again.
+    await page.goBack();
+    await page.waitForFunction(() => document.title === 'Tavoro');
+  } finally {
+    await app.close();
+  }
 });

@@ -86,7 +86,8 @@ test('after sign-out Back stays on sign-in and Forward brings back no closed pag
     await page.getByText('Account Actions', { exact: true }).waitFor();
     assert.ok((await historyLength(page)) >= 2, 'the settings page has an entry of its own');
 
-    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    // The row is named by both its lines, "Logout" and what it does.
+    await page.getByRole('button', { name: /^Logout/ }).click();
     await page.getByTestId('logout-confirm').click();
     await page.getByTestId('login-screen').waitFor({ timeout: START_LIMIT_MS });
 
