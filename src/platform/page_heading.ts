@@ -1,2 +1,2 @@
-/** Moves the screen reader's focus to a page's heading; the phones' readers start there. */
-export function focusPageHeading(_heading: unknown): void {}
+/** Moves focus to the shown page's heading; the phones' screen readers start there already. */
+export function focusPageHeading(_title: string): void {}

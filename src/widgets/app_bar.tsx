@@ -1,8 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Children, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Children, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import type { TextRef } from 'react-native-paper/lib/typescript/components/Typography/Text';
 
 import { focusPageHeading } from '../platform/page_heading';
 import { useAppTheme } from '../theme/app_theme';
@@ -51,9 +50,7 @@ export function AppBar({
 }: AppBarProps) {
   const theme = useAppTheme();
   const settings = theme.components.appBar;
-  // Paper types the ref oddly; it holds the title's text element.
-  const heading = useRef<TextRef>(null);
-  usePageTitle(title, heading);
+  usePageTitle(title);
   const centred = centerTitle ?? settings.centerTitle;
   const foreground = foregroundColor ?? settings.foregroundColor;
   const leading = onBack ? 1 : 0;
@@ -79,14 +76,12 @@ export function AppBar({
       {titleEnd == null ? (
         <Appbar.Content
           title={title}
-          titleRef={heading}
           titleStyle={[settings.titleStyle, { color: foreground }, titleStyle]}
           color={foreground}
         />
       ) : (
         <View style={[styles.titleRow, centred && styles.centred]}>
           <Text
-            ref={heading}
             accessibilityRole="header"
             numberOfLines={1}
             style={[settings.titleStyle, { color: foreground }, titleStyle]}
@@ -112,7 +107,7 @@ const styles = StyleSheet.create({
  * The page's title is its app bar's: the browser tab shows it, and the heading takes focus
  * whenever the page comes on top. Outside a navigator (component tests) nothing happens.
  */
-function usePageTitle(title: string, heading: { current: unknown }) {
+function usePageTitle(title: string) {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (navigation == null) return;
@@ -121,8 +116,8 @@ function usePageTitle(title: string, heading: { current: unknown }) {
   }, [navigation, title]);
   useEffect(() => {
     if (navigation == null) return;
-    const focus = () => focusPageHeading(heading.current);
+    const focus = () => focusPageHeading(title);
     if (navigation.isFocused()) focus();
     return navigation.addListener('focus', focus);
-  }, [navigation, heading]);
+  }, [navigation, title]);
 }
