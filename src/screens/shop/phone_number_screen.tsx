@@ -63,7 +63,7 @@ const PHONE_PAGE: NumberPage = {
 const WHATSAPP_PAGE: NumberPage = {
   key: 'primary_whatsapp',
   testID: 'whatsapp-number-screen',
-  introIcon: 'message-text',
+  introIcon: 'message',
   accent: () => WHATSAPP_GREEN,
   texts: (l10n) => ({
     title: l10n.whatsappNumbers,
