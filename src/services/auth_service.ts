@@ -1,8 +1,8 @@
 // Sign-in, sign-up, the password and verification requests, sign-out, and the session they
 // store or end.
-import { ApiClient, type ApiResponse } from '../utils/api_client';
+import { ApiClient, ApiException, type ApiResponse } from '../utils/api_client';
 import { Constants } from '../utils/constants';
-import type { JsonObject } from '../utils/json';
+import { isJsonObject, type JsonObject } from '../utils/json';
 import { endSession } from '../utils/session_end';
 import { emitSessionEnded, emitSignedIn } from '../utils/session_events';
 import { TokenStorage } from '../utils/token_storage';
@@ -55,8 +55,12 @@ export class AuthService {
     return this.apiClient.post('/auth/resend-verification', { auth: true });
   }
 
-  changePassword(body: JsonObject): Promise<ApiResponse> {
-    return this.apiClient.put('/user/change-password', body);
+  /** A 2xx body that is not a JSON object changed nothing (it came from a proxy or a portal). */
+  async changePassword(body: JsonObject): Promise<ApiResponse> {
+    const response = await this.apiClient.put('/user/change-password', body);
+    if (!isJsonObject(response.data as unknown))
+      throw new ApiException(response.statusCode, 'Failed to change password', response.data);
+    return response;
   }
 
   /** Tells the back end, then ends the session here; a refused request ends nothing. */

@@ -40,6 +40,16 @@ function requireData(response: ApiResponse, message: string): JsonValue {
   return data;
 }
 
+/**
+ * As `requireSuccess`, for a post that saves: a 2xx body that is not a JSON object comes from
+ * something between the app and the back end (a captive portal, a proxy), which saved nothing.
+ */
+function requireSaved(response: ApiResponse, message: string): void {
+  requireSuccess(response, message);
+  if (!isJsonObject(response.data as unknown))
+    throw new ApiException(response.statusCode, message, response.data);
+}
+
 function requireSuccess(response: ApiResponse, message: string): void {
   if (!isSuccess(response)) throw new ApiException(response.statusCode, message, response.data);
 }
@@ -150,7 +160,7 @@ export class ListingService {
       files,
       { fields },
     );
-    requireSuccess(response, 'Failed to submit feedback');
+    requireSaved(response, 'Failed to submit feedback');
   }
 
   async replyToFeedback(businessId: number, feedbackId: number, message: string): Promise<void> {
@@ -158,7 +168,7 @@ export class ListingService {
       `/businesses/${seg(businessId)}/feedback/${seg(feedbackId)}/responses`,
       { auth: true, body: { message } },
     );
-    requireSuccess(response, 'Failed to reply to feedback');
+    requireSaved(response, 'Failed to reply to feedback');
   }
 
   /** Popular search texts; the list is only a suggestion, so any failure gives none. */

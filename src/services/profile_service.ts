@@ -1,6 +1,6 @@
 // The signed-in user's profile: the stored record, the profile save and its photo.
 import { getProfilePhotoPicker, type PickedPhoto } from '../platform/profile_photo_picker';
-import { ApiClient, UploadFile } from '../utils/api_client';
+import { ApiClient, ApiException, UploadFile } from '../utils/api_client';
 import { Constants } from '../utils/constants';
 import { isJsonObject, type JsonObject } from '../utils/json';
 import { isSeller, UserStorage } from '../utils/user_storage';
@@ -77,6 +77,9 @@ export class ProfileService {
     const response = await this.apiClient.uploadMultipart('/user/profile', files, {
       fields: save.fields,
     });
+    // A 2xx body that is not a JSON object came from something in between and saved nothing.
+    if (!isJsonObject(response.data as unknown))
+      throw new ApiException(response.statusCode, '', response.data);
     const stored = await this.userStorage.getUser();
     const saved = mergeSavedUser(stored, response.data, save.formValues, save.currentPhotoUrl);
     await this.userStorage.saveUser(saved);
