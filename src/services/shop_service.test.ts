@@ -46,6 +46,18 @@ describe('the list of GET /businesses', () => {
     expect(requestLine(transport.last)).toBe('GET /businesses');
     expect(transport.header('authorization')).toBe('Bearer tok');
   });
+
+  test.each([
+    ['a text page', 'Welcome to the hotel network', { strict: true }, 'fails'],
+    ['a JSON list', [shopA], { strict: true }, 'fails'],
+    ['a text page', 'Welcome to the hotel network', {}, []],
+  ] as const)('a 2xx answer that is %s, asked %j: %j', async (_, body, asked, outcome) => {
+    const { transport, client } = serviceHarness();
+    transport.reply({ status: 200, body });
+    const fetched = new ShopService(client).fetchShops(asked);
+    if (outcome === 'fails') await expect(fetched).rejects.toThrow('Failed to load shops');
+    else await expect(fetched).resolves.toEqual(outcome);
+  });
 });
 
 describe('active shop record', () => {

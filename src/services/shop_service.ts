@@ -1,6 +1,6 @@
 // The seller's shops: the list the back end holds, shop updates, and the active shop record
 // that the shop pages, the post form and My Ads read.
-import { ApiClient, encodePathSegment, UploadFile } from '../utils/api_client';
+import { ApiClient, ApiException, encodePathSegment, UploadFile } from '../utils/api_client';
 import { Constants } from '../utils/constants';
 import { isJsonObject, type JsonObject, parseJsonObject } from '../utils/json';
 import { storedValue } from '../utils/storage_keys';
@@ -84,9 +84,14 @@ export class ShopService {
     this.apiClient = apiClient ?? new ApiClient(Constants.baseUrl);
   }
 
-  /** GET /businesses read into its shops. */
-  async fetchShops(): Promise<JsonObject[]> {
+  /**
+   * GET /businesses read into its shops. With `strict`, a 2xx body that is not a JSON object
+   * (a proxy's or a portal's page) is a failed fetch rather than a user without shops.
+   */
+  async fetchShops({ strict = false }: { strict?: boolean } = {}): Promise<JsonObject[]> {
     const response = await this.apiClient.get('/businesses', { auth: true });
+    if (strict && !isJsonObject(response.data as unknown))
+      throw new ApiException(response.statusCode, 'Failed to load shops', response.data);
     return readShopList(response.data);
   }
 

@@ -55,7 +55,8 @@ export function useShopSwitcher(
       testID: 'shop-switcher-loader',
     });
     try {
-      const list = (await shopService.fetchShops()).map(mapShop);
+      // A page that is not the back end's answer is a failure here, not an empty list.
+      const list = (await shopService.fetchShops({ strict: true })).map(mapShop);
       if (shown.current) setShops(list);
       overlay.close();
       if (shown.current) setSheetVisible(true);
