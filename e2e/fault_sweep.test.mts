@@ -72,6 +72,8 @@ interface Screen {
   retry(page: Page): Promise<void>;
   /** Back to where each case starts. */
   leave(page: Page): Promise<void>;
+  /** Where each case starts, when not the account's usual place. */
+  start?(page: Page): Promise<void>;
 }
 
 const byId = (page: Page, id: string) => page.getByTestId(id).last();
@@ -134,6 +136,61 @@ async function chooseFromMenu(page: Page, item: string): Promise<void> {
 async function bookmarkSelected(page: Page): Promise<string | null> {
   return button(page, 'Favorite').getAttribute('aria-pressed');
 }
+
+/** The profile tab, from the settings page or anywhere in the main shell. */
+async function atProfile(page: Page): Promise<void> {
+  if (await page.getByText('Account Actions', { exact: true }).isVisible()) await back(page);
+  await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+  await page.getByTestId('major-tab-profile').click();
+  await page.getByTestId('profile-tab').waitFor();
+}
+
+async function openSettingsPage(page: Page, entry: string): Promise<void> {
+  await atProfile(page);
+  await page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' }).click();
+  await page.getByText(entry, { exact: true }).first().click();
+}
+
+async function leaveSettings(page: Page): Promise<void> {
+  await back(page);
+  await page.getByTestId('major-tab-home').click();
+}
+
+const NEW_NAME = 'Aisha Nakato Mirembe';
+const NEW_PASSWORD = 'Kampala#2025';
+
+/** The buyer's password back to the seeded one, through the API, for the next cases. */
+async function restorePassword(baseUrl: string): Promise<void> {
+  const session = await signIn(baseUrl, { ...BUYER, password: NEW_PASSWORD });
+  const answer = await fetch(`${baseUrl}/api/v1/user/change-password`, {
+    method: 'PUT',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${session.accessToken}`,
+    },
+    body: JSON.stringify({
+      current_password: NEW_PASSWORD,
+      password: BUYER.password,
+      password_confirmation: BUYER.password,
+    }),
+  });
+  assert.ok(answer.ok, `restoring the password answered ${answer.status}`);
+}
+
+const REVIEW = 'Friendly staff and the phone works well.';
+const REPLY = 'Thank you, see you again soon!';
+const unansweredReview = (page: Page) =>
+  page
+    .getByTestId('feedback-card')
+    .filter({ has: page.getByText('Reply', { exact: true }) })
+    .first();
+
+// Each sign-up needs an address nobody holds yet.
+let signUps = 0;
+const signUpEmail = () => `fault.sweep.${process.pid}.${signUps}@example.ug`;
+const registerForm = (page: Page) => page.getByTestId('register-screen').last();
+const formField = (page: Page, label: string) =>
+  registerForm(page).getByLabel(label, { exact: true });
 
 const chatSwitch = (page: Page) => page.getByRole('switch', { name: 'Disable/Enable Chat' });
 // What the chat switch showed before the press of the current case.
@@ -356,6 +413,104 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'personal details, save',
+    account: BUYER,
+    request: { method: 'POST', path: '/api/v1/user/profile' },
+    expiring: { method: 'POST', path: '/api/v1/user/profile' },
+    async reach(page, inject) {
+      await openSettingsPage(page, 'Personal Details');
+      const name = byId(page, 'full-name-field');
+      // The stored user fills the form first; a fill before that would be overwritten.
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="full-name-field"]') as HTMLInputElement | null)
+            ?.value !== '',
+      );
+      await name.fill(NEW_NAME);
+      await inject();
+      await button(page, 'Update Details').click();
+    },
+    async failed(page) {
+      await byId(page, 'personal-details-error-snack-bar').waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await byId(page, 'full-name-field').inputValue(), NEW_NAME);
+      assert.equal(await button(page, 'Update Details').isEnabled(), true);
+    },
+    async retry(page) {
+      await button(page, 'Update Details').click();
+      await page.getByText('Personal details updated successfully!', { exact: true }).waitFor();
+      await page.getByTestId('personal-details-screen').waitFor({ state: 'detached' });
+      // Gone before the next case, so its failure is not read from this one's bar.
+      await page.getByTestId('personal-details-error-snack-bar').waitFor({ state: 'detached' });
+    },
+    leave: leaveSettings,
+  },
+  {
+    name: 'change password',
+    account: BUYER,
+    request: { method: 'PUT', path: '/api/v1/user/change-password' },
+    expiring: { method: 'PUT', path: '/api/v1/user/change-password' },
+    async reach(page, inject) {
+      await openSettingsPage(page, 'Change Password');
+      await page.getByTestId('change-password-screen').waitFor();
+      await page.getByLabel('Current Password', { exact: true }).fill(BUYER.password);
+      await page.getByLabel('New Password', { exact: true }).fill(NEW_PASSWORD);
+      await page.getByLabel('Confirm New Password', { exact: true }).fill(NEW_PASSWORD);
+      await inject();
+      await button(page, 'Update Password').click();
+    },
+    async failed(page) {
+      await byId(page, 'password-error-snack-bar').waitFor({ timeout: SHOWN_LIMIT_MS });
+      for (const [label, typed] of [
+        ['Current Password', BUYER.password],
+        ['New Password', NEW_PASSWORD],
+        ['Confirm New Password', NEW_PASSWORD],
+      ]) {
+        assert.equal(await page.getByLabel(label!, { exact: true }).inputValue(), typed);
+      }
+      assert.equal(await button(page, 'Update Password').isEnabled(), true);
+    },
+    async retry(page) {
+      await button(page, 'Update Password').click();
+      await page.getByText('Password changed successfully!', { exact: true }).waitFor();
+      await page.getByTestId('change-password-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('password-error-snack-bar').waitFor({ state: 'detached' });
+      await restorePassword(new URL(page.url()).origin);
+    },
+    leave: leaveSettings,
+  },
+  {
+    name: 'leave feedback',
+    account: BUYER,
+    request: { method: 'POST', path: '/api/v1/businesses/*/feedback' },
+    expiring: { method: 'POST', path: '/api/v1/businesses/*/feedback' },
+    async reach(page, inject) {
+      await openAd(page);
+      await openShop(page);
+      await chooseFromMenu(page, 'Leave Feedback');
+      await page.getByText('How was your experience?').waitFor();
+      await page.getByLabel('Neutral').last().click();
+      await byId(page, 'review-field').fill(REVIEW);
+      await inject();
+      await button(page, 'Submit Feedback').click();
+    },
+    async failed(page) {
+      await page
+        .getByText('Failed to submit feedback. Please try again.')
+        .waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await byId(page, 'review-field').inputValue(), REVIEW);
+    },
+    async retry(page) {
+      await button(page, 'Submit Feedback').click();
+      await page.getByText('Feedback submitted successfully!').waitFor();
+      await page.getByText('How was your experience?').waitFor({ state: 'detached' });
+      await page.getByTestId('tavoro-snack-bar-error').waitFor({ state: 'detached' });
+    },
+    async leave(page) {
+      await back(page);
+      await back(page);
+    },
+  },
+  {
     name: 'sign-in',
     account: null,
     request: { method: 'POST', path: '/api/v1/auth/login' },
@@ -375,6 +530,39 @@ const SCREENS: Screen[] = [
     async retry(page) {
       await button(page, 'Sign In').click();
       await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+    },
+    async leave(page) {
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+    },
+  },
+  {
+    name: 'sign-up',
+    account: null,
+    request: { method: 'POST', path: '/api/v1/auth/register' },
+    async reach(page, inject) {
+      signUps += 1;
+      await page.getByTestId('login-screen').waitFor({ timeout: START_LIMIT_MS });
+      await page.getByText('Create Account', { exact: true }).click();
+      await registerForm(page).waitFor();
+      await formField(page, 'Full Name').fill('Joseph Mugisha');
+      await formField(page, 'Email').fill(signUpEmail());
+      await formField(page, 'Phone Number').fill('772 123 456');
+      await formField(page, 'Password').fill('Mugisha#1');
+      await formField(page, 'Confirm Password').fill('Mugisha#1');
+      await inject();
+      await registerForm(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+    },
+    async failed(page) {
+      await byId(page, 'tavoro-snack-bar-error').waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await formField(page, 'Email').inputValue(), signUpEmail());
+      assert.equal(await formField(page, 'Password').inputValue(), 'Mugisha#1');
+      assert.equal(await formField(page, 'Full Name').inputValue(), 'Joseph Mugisha');
+    },
+    async retry(page) {
+      await registerForm(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+      await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+      await page.getByText('Registration successful!').waitFor();
     },
     async leave(page) {
       await page.evaluate(() => localStorage.clear());
@@ -407,10 +595,64 @@ const SCREENS: Screen[] = [
     },
     async leave() {},
   },
+  {
+    name: 'feedback reply',
+    account: SELLER,
+    request: { method: 'POST', path: '/api/v1/businesses/*/feedback/*/responses' },
+    expiring: { method: 'POST', path: '/api/v1/businesses/*/feedback/*/responses' },
+    start: atProfile,
+    async reach(page, inject) {
+      await page.getByTestId('profile-tab').getByText('Feedback', { exact: true }).click();
+      const card = unansweredReview(page);
+      await card.getByText('Reply', { exact: true }).click();
+      await byId(page, 'reply-field').fill(REPLY);
+      await inject();
+      await button(page, 'Post Response').click();
+    },
+    async failed(page) {
+      await page.getByText('Failed to post response').waitFor({ timeout: SHOWN_LIMIT_MS });
+      await byId(page, 'reply-sheet').waitFor();
+      assert.equal(await byId(page, 'reply-field').inputValue(), REPLY);
+    },
+    async retry(page) {
+      await button(page, 'Post Response').click();
+      await page.getByText('Response posted successfully').waitFor();
+      await page.getByTestId('reply-sheet').waitFor({ state: 'detached' });
+      await page.getByText(REPLY, { exact: true }).first().waitFor();
+      await page.getByText('Failed to post response').waitFor({ state: 'detached' });
+    },
+    leave: back,
+  },
+  {
+    name: 'shop switcher',
+    account: SELLER,
+    request: { method: 'GET', path: '/api/v1/businesses' },
+    expiring: { method: 'GET', path: '/api/v1/businesses' },
+    start: atProfile,
+    async reach(page, inject) {
+      await inject();
+      await byId(page, 'account-picker').click();
+    },
+    async failed(page) {
+      await byId(page, 'shops-failed-snack-bar').waitFor({ timeout: SHOWN_LIMIT_MS });
+      await page.getByTestId('shop-switcher-loader').waitFor({ state: 'detached' });
+    },
+    async retry(page) {
+      await byId(page, 'account-picker').click();
+      await byId(page, 'shop-switcher-sheet').getByTestId('active-shop-card').waitFor();
+      // Gone before the next case, so its own failure is not read from this one's bar.
+      await page.getByTestId('shops-failed-snack-bar').waitFor({ state: 'detached' });
+    },
+    async leave(page) {
+      await page.keyboard.press('Escape');
+      await page.getByTestId('shop-switcher-sheet').waitFor({ state: 'detached' });
+    },
+  },
 ];
 
 /** Where each case of a screen starts, once the app has loaded or been signed in again. */
 async function startOf(screen: Screen, page: Page): Promise<void> {
+  if (screen.start) return screen.start(page);
   if (screen.account === null) return;
   if (screen.account === SELLER) {
     if (await page.getByText('Account Actions', { exact: true }).isVisible()) return;
@@ -446,8 +688,25 @@ function settledRequest(page: Page, request: Request): Promise<void> {
 }
 
 async function assertNoLoader(page: Page): Promise<void> {
-  const turning = await page.getByRole('progressbar').filter({ visible: true }).count();
-  assert.equal(turning, 0, 'a loader is still turning');
+  const turning = page.getByRole('progressbar').filter({ visible: true });
+  // Named by the test ids around each loader, so a failure says which one.
+  const where = await turning.evaluateAll((loaders) =>
+    loaders
+      // A picture below the fold loads once scrolled to: its placeholder is no stuck loader.
+      .filter((loader) => {
+        const picture = loader.parentElement?.parentElement?.querySelector('img[loading="lazy"]');
+        return picture == null || picture.getBoundingClientRect().top < window.innerHeight;
+      })
+      .map((loader) => {
+        const ids: string[] = [];
+        for (let node = loader.parentElement; node != null; node = node.parentElement) {
+          const id = node.getAttribute('data-testid');
+          if (id != null) ids.push(id);
+        }
+        return ids.slice(0, 3).join(' < ') || 'no test id';
+      }),
+  );
+  assert.deepEqual(where, [], 'a loader is still turning');
 }
 
 let browser: Browser;
