@@ -103,7 +103,12 @@ async function openAd(ad: JsonObject = AD, isUnavailable = false) {
 }
 
 const favoriteButton = () => screen.getByRole('button', { name: 'Favorite' });
-const shownAsFavorite = () => favoriteButton().props['aria-pressed'] === true;
+const shownAsFavorite = () => {
+  const { props } = favoriteButton();
+  // The pressed state for the web and the checked state phones announce must agree.
+  expect(props.accessibilityState?.checked).toBe(props['aria-pressed']);
+  return props['aria-pressed'] === true;
+};
 
 describe('the unavailable state', () => {
   test('shows only the notice and asks the back end nothing', async () => {

@@ -34,6 +34,7 @@ import { fetchRelatedListings } from './ad_details_related';
 import { runFavoriteToggle } from './favorite_toggle';
 import { CARD_DEFAULTS } from '../../widgets/listing_card_texts';
 import { ListingCardRow } from './listing_card_row';
+import { toggleStateProps } from '../../platform/toggle_state';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -153,7 +154,7 @@ function AdDetailsPage({ ad }: { ad: AdValue }) {
             icon={isFavorite ? 'bookmark' : 'bookmark-outline'}
             color={isFavorite ? colors.primary : colors.onSurface}
             accessibilityLabel="Favorite"
-            aria-pressed={isFavorite}
+            {...toggleStateProps(isFavorite)}
             onPress={toggleFavorite}
           />,
           <Appbar.Action

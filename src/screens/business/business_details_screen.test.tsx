@@ -359,6 +359,8 @@ describe('favourite', () => {
     await screen.findByText('Business removed from favorites');
     expect(fakes.backEnd.lines).toContain('DELETE /favorites/businesses/8');
     expect(heart().props['aria-pressed']).toBe(false);
+    // Phones' screen readers have no pressed state: they announce it as checked.
+    expect(heart().props.accessibilityState).toMatchObject({ checked: false });
     // The counts are the shop's own; following a shop does not change them here.
     expect(screen.getByText('130')).toBeOnTheScreen();
 

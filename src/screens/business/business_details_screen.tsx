@@ -43,6 +43,7 @@ import { runFavoriteToggle } from './favorite_toggle';
 import { CARD_DEFAULTS } from '../../widgets/listing_card_texts';
 import { ListingCardRow } from './listing_card_row';
 import { BackButton } from '../../widgets/back_button';
+import { toggleStateProps } from '../../platform/toggle_state';
 
 const LIGHT_PAGE = '#EBF2F7';
 const TEAL = '#009688';
@@ -292,7 +293,7 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
           icon={isFavorite ? 'heart' : 'heart-outline'}
           color={isFavorite ? TEAL : colors.onSurface}
           accessibilityLabel="Favorite"
-          aria-pressed={isFavorite}
+          {...toggleStateProps(isFavorite)}
           onPress={toggleFavorite}
         />
         <Menu
