@@ -76,7 +76,8 @@ async function openFavoritesTab(page: Page): Promise<Locator> {
   await page.getByTestId('major-tab-favorites').click();
   const favorites = page.getByTestId('favorites-screen');
   await favorites.waitFor();
-  await favorites.getByTestId('favorites-loading').waitFor({ state: 'detached' });
+  // Each tab page draws its own loader while the lists load: wait until none is left.
+  await favorites.getByTestId('favorites-loading').first().waitFor({ state: 'detached' });
   return favorites;
 }
 
