@@ -169,7 +169,9 @@ describe('the bar', () => {
     const { primary } = buildAppTheme(false, null).colors;
     for (const label of Object.keys(TAB_KEYS)) {
       // Each entry draws both labels and fades between them.
-      const styles = screen.getAllByText(label).map((node) => StyleSheet.flatten(node.props.style));
+      const styles = screen
+        .getAllByText(label, { includeHiddenElements: true })
+        .map((node) => StyleSheet.flatten(node.props.style));
       expect(styles.map((style) => [style.color === primary, style.fontWeight])).toEqual(
         expect.arrayContaining([
           [true, '600'],
@@ -203,7 +205,9 @@ describe('the bar', () => {
     await renderShell();
     for (const [label, key] of Object.entries(TAB_KEYS)) {
       expect(
-        within(screen.getByTestId(`major-tab-${key}`)).getAllByText(label).length,
+        within(screen.getByTestId(`major-tab-${key}`)).getAllByText(label, {
+          includeHiddenElements: true,
+        }).length,
       ).toBeGreaterThan(0);
     }
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
@@ -250,4 +254,26 @@ describe('the bar', () => {
     expect(screen.getByTestId('favorites-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('major-tab-favorites')).toBeSelected();
   });
+});
+
+describe('the tabs for screen readers', () => {
+  test.each<[string, string]>([
+    ['Home', 'Home'],
+    ['Favorites', 'Favorites'],
+    ['Messages', 'Messages'],
+    ['Profile', 'Profile'],
+  ])(
+    'after a press on %s, each tab says its name once and %s alone is selected',
+    async (pressed, selected) => {
+      await renderShell();
+      await tap(pressed);
+      for (const label of Object.keys(TAB_KEYS)) {
+        const tab = screen.getByTestId(`major-tab-${TAB_KEYS[label]}`);
+        expect(screen.getByRole('tab', { name: label })).toBe(tab);
+        expect(tab).toHaveAccessibleName(label);
+        if (label === selected) expect(tab).toBeSelected();
+        else expect(tab).not.toBeSelected();
+      }
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { BottomNavigation, Text } from 'react-native-paper';
+import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
 import { lazyScreen } from '../../navigation/lazy_screen';
@@ -158,19 +158,34 @@ export function MajorScreen() {
       >
         <View role="navigation">
           <BottomNavigation.Bar
-            renderLabel={({ route, focused, color }) => (
-              <Text
-                variant="labelMedium"
-                numberOfLines={1}
-                style={[
-                  styles.label,
-                  focused ? bar.selectedLabelStyle : bar.unselectedLabelStyle,
-                  { color },
-                ]}
-              >
-                {route.title}
-              </Text>
+            renderLabel={({ route, focused, color }) => {
+              // Each tab draws two labels and fades between them; readers get the shown one only.
+              const shownLayer = focused === (route.key === routes[selectedIndex].key);
+              return (
+                <Text
+                  aria-hidden={!shownLayer}
+                  importantForAccessibility={shownLayer ? 'auto' : 'no-hide-descendants'}
+                  variant="labelMedium"
+                  numberOfLines={1}
+                  style={[
+                    styles.label,
+                    focused ? bar.selectedLabelStyle : bar.unselectedLabelStyle,
+                    { color },
+                  ]}
+                >
+                  {route.title}
+                </Text>
+              );
+            }}
+            // A tab on every platform, so its selected state is read out.
+            renderTouchable={({ key, ...props }) => (
+              <TouchableRipple key={key} {...props} accessibilityRole="tab" />
             )}
+            // The label alone, so icon glyphs are not read out; with a badge the visible count
+            // and label make up the name, as a given name must contain what is shown.
+            getAccessibilityLabel={({ route }) =>
+              route.key === 'messages' && unreadCount >= 1 ? undefined : route.title
+            }
             navigationState={{ index: selectedIndex, routes }}
             onTabPress={({ route }) => onItemTapped(ENTRIES.findIndex((e) => e.key === route.key))}
             getBadge={({ route }) =>
