@@ -126,8 +126,7 @@ export function usePagedList<K, T>(
     if (p.key === null || p.loadingFirst || p.loadingMore || !p.hasMore) return;
     const { load, key, nextPage: page } = p;
     p.loadingMore = true;
-    // A further page redraws the whole list: as a transition React does that in slices
-    // between frames, not in one block with the scroll that asked for it.
+    // The footer's spinner may wait for a quiet moment; it does not touch the list's data.
     startTransition(() => setLoadingMore(true));
     const isCurrent = () => shown.current && paging.current.load === load;
     fetcher.current(key, page).then(
@@ -136,11 +135,12 @@ export function usePagedList<K, T>(
         p.loadingMore = false;
         p.hasMore = found.length >= pageSize;
         if (found.length > 0) p.nextPage = page + 1;
-        startTransition(() => {
-          setItems((before) => [...before, ...found]);
-          setHasMore(p.hasMore);
-          setLoadingMore(false);
-        });
+        // Not a transition: the list changes its own layout records while it renders, and its
+        // scroll handling can shrink them back under a paused render of the longer data, which
+        // then throws and redraws the whole page. New rows are drawn in one update instead.
+        setItems((before) => [...before, ...found]);
+        setHasMore(p.hasMore);
+        setLoadingMore(false);
       },
       () => {
         if (!isCurrent()) return;
