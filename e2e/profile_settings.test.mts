@@ -18,6 +18,9 @@ const FASHION = 'Atim Fashion House';
 const HOME = 'Atim Home & Kitchen';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A settings row: named by both its lines, the first being `title`. */
+const row = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}\\b`) }).first();
 
 /** After the splash a seller with two shops chooses one; then the main shell. */
 async function chooseShopIfAsked(page: Page, shop: string): Promise<void> {
@@ -104,15 +107,15 @@ test('switch shops, turn chat off, change the looks and sign out', async () => {
 
     // Dark mode and another font apply to the whole app at once.
     const lightBackground = await pageBackground(page);
-    await button(page, 'Light Mode').click();
+    await row(page, 'Light Mode').click();
     await button(page, 'Dark Mode').last().click();
-    await button(page, 'Dark Mode').first().waitFor();
+    await row(page, 'Dark Mode').waitFor();
     await page.waitForTimeout(500);
     const darkBackground = await pageBackground(page);
     assert.notEqual(darkBackground, lightBackground);
-    await button(page, 'Montserrat').click();
+    await row(page, 'Montserrat').click();
     await button(page, 'Poppins').last().click();
-    await button(page, 'Poppins').first().waitFor();
+    await row(page, 'Poppins').waitFor();
     await page.waitForTimeout(500);
     const family = await page
       .getByText('Account Actions', { exact: true })
@@ -123,7 +126,7 @@ test('switch shops, turn chat off, change the looks and sign out', async () => {
     assert.equal(await readKeyValueStore(page, 'app_font'), 0);
 
     // Sign out: sign-in alone, the session gone, the looks kept.
-    await button(page, 'Logout').click();
+    await row(page, 'Logout').click();
     await page.getByText('Are you sure you want to log out?', { exact: true }).waitFor();
     await page.getByTestId('logout-confirm').click();
     await page.getByTestId('login-screen').waitFor({ timeout: START_LIMIT_MS });
