@@ -81,7 +81,8 @@ test('a javascript: address is refused and never loaded', async () => {
     await app.page.getByText('Unable to Connect').waitFor({ timeout: 20_000 });
     await app.page.getByText('This address cannot be opened in the app.').waitFor();
     assert.equal(await app.page.locator('iframe').count(), 0);
-    assert.equal(await app.page.title(), 'Tavoro');
+    // The page's own title, not the one the refused script would have written.
+    assert.equal(await app.page.title(), 'Web page');
     await screenshot(app.page, 'web_view_refused');
   } finally {
     await app.close();
