@@ -7,7 +7,7 @@ import {
   sentBody,
   tearDownAuthFixture,
   type AuthFixture,
-} from './auth_test_fixture';
+} from '../../../tests/fixtures/auth_test_fixture';
 import { CLOSE_AFTER_SUCCESS_MS, resetConfirmation } from './forgot_password_screen';
 
 let fixture: AuthFixture;

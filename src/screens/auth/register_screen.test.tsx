@@ -11,7 +11,7 @@ import {
   setUpAuthFixture,
   tearDownAuthFixture,
   type AuthFixture,
-} from './auth_test_fixture';
+} from '../../../tests/fixtures/auth_test_fixture';
 
 let fixture: AuthFixture;
 beforeEach(() => {

@@ -16,7 +16,7 @@ import {
   storeUser,
   topRoute,
   type Recorders,
-} from './business_test_fixture';
+} from '../../../tests/fixtures/business_test_fixture';
 
 const PHOTOS = ['https://m.test/1.jpg', 'https://m.test/2.jpg', 'https://m.test/3.jpg'];
 

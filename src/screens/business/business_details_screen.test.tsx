@@ -13,7 +13,7 @@ import {
   storeUser,
   topRoute,
   type Recorders,
-} from './business_test_fixture';
+} from '../../../tests/fixtures/business_test_fixture';
 
 // The shop as GET /businesses/{slug} answers it.
 const SHOP: JsonObject = {

@@ -4,7 +4,13 @@ import { memoryFiles, multipartParts } from '../../../tests/fakes/service_harnes
 import { renderRoute } from '../../../tests/render';
 import { setFileStore } from '../../platform/files';
 import { setImagePicker, type ImageSource } from '../../platform/image_picker';
-import { fails, installFakes, ok, resetFakes, type Recorders } from './business_test_fixture';
+import {
+  fails,
+  installFakes,
+  ok,
+  resetFakes,
+  type Recorders,
+} from '../../../tests/fixtures/business_test_fixture';
 import { validateReview } from './leave_feedback_screen';
 
 const PARAMS = { businessId: '8', businessName: 'Wandegeya Electronics Centre', logoUrl: '' };

@@ -11,7 +11,7 @@ import {
   resetFakes,
   topRoute,
   type Recorders,
-} from './business_test_fixture';
+} from '../../../tests/fixtures/business_test_fixture';
 import { authorName, feedbackDate } from './view_feedback_screen';
 
 const LIST = /^GET \/businesses\/wandegeya\/feedback/;

@@ -13,7 +13,7 @@ import {
   storeUser,
   topRoute,
   type Recorders,
-} from '../business/business_test_fixture';
+} from '../../../tests/fixtures/business_test_fixture';
 import { ChatDetailScreen } from './chat_detail_screen';
 import type { ChatDetailOptions } from './chat_detail_logic';
 import {

@@ -14,7 +14,7 @@ import {
   resetFakes,
   topRoute,
   type Recorders,
-} from '../business/business_test_fixture';
+} from '../../../tests/fixtures/business_test_fixture';
 import { ChatInboxScreen } from './chat_inbox_screen';
 
 const BUYING = /^GET \/chat\?type=buying&page=1$/;

@@ -14,7 +14,7 @@ import {
   resetFakes,
   storeUser,
   type Recorders,
-} from '../business/business_test_fixture';
+} from '../../../tests/fixtures/business_test_fixture';
 import { SEND_FAILURES } from './chat_detail_logic';
 import { BUYER_ID, GET_MESSAGES, MARK_READ, messageJson, page, SEND } from './chat_test_fixture';
 import { useChatDetail, type ChatDetailInput } from './use_chat_detail';

@@ -13,7 +13,7 @@ import {
   resetFakes,
   topRoute,
   type Recorders,
-} from '../business/business_test_fixture';
+} from '../../../tests/fixtures/business_test_fixture';
 
 function listing(id: number, title = `Deal ${id}`): JsonObject {
   return {

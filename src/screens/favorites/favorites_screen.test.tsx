@@ -17,7 +17,7 @@ import {
   resetFakes,
   topRoute,
   type Recorders,
-} from '../business/business_test_fixture';
+} from '../../../tests/fixtures/business_test_fixture';
 import { FavoritesScreen } from './favorites_screen';
 
 const AD: JsonObject = {

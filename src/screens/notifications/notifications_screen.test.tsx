@@ -10,7 +10,7 @@ import {
   resetFakes,
   topRoute,
   type Recorders,
-} from '../business/business_test_fixture';
+} from '../../../tests/fixtures/business_test_fixture';
 import { NotificationsScreen } from './notifications_screen';
 
 const LIST = /^GET \/notifications$/;

@@ -4,7 +4,11 @@ import { renderWithProviders } from '../../../tests/render';
 import { navigatorKey, readHeldValue } from '../../navigation/navigation';
 import { getKeyValueStore } from '../../platform/key_value_store';
 import type { WebViewParams } from '../../navigation/route_params';
-import { setUpAuthFixture, tearDownAuthFixture, type AuthFixture } from '../auth/auth_test_fixture';
+import {
+  setUpAuthFixture,
+  tearDownAuthFixture,
+  type AuthFixture,
+} from '../../../tests/fixtures/auth_test_fixture';
 import { ProfileScreen } from './profile_screen';
 
 let fixture: AuthFixture;

@@ -10,7 +10,7 @@ import {
   installSearchBackEnd,
   resetSearchBackEnd,
   type SearchBackEnd,
-} from './search_test_backend';
+} from '../../../tests/fixtures/search_test_backend';
 
 let backEnd: SearchBackEnd;
 
@@ -295,7 +295,9 @@ describe('a saved search', () => {
         page: '1',
       },
     ]);
-    expect(within(screen.getByTestId('search-district-button')).getByText('Gulu')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('search-district-button')).getByText('Gulu'),
+    ).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('search-filters-button')));
     // The checkbox field is back as its two choices, not as one text.
     expect(screen.getByText('Bluetooth, Reverse Camera')).toBeOnTheScreen();

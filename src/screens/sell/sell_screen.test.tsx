@@ -17,7 +17,7 @@ import {
   resetFakes,
   stack,
   type FakeBackEnd,
-} from '../business/business_test_fixture';
+} from '../../../tests/fixtures/business_test_fixture';
 
 const SHOP = {
   data: { id: 12, name: 'Kato Motors', district: 'Wakiso', primary_phone: '0700111222' },

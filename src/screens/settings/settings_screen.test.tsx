@@ -5,7 +5,11 @@ import { renderRoute } from '../../../tests/render';
 import { getKeyValueStore } from '../../platform/key_value_store';
 import { ThemeProvider } from '../../providers/theme_provider';
 import { onSessionEnded } from '../../utils/session_events';
-import { setUpAuthFixture, tearDownAuthFixture, type AuthFixture } from '../auth/auth_test_fixture';
+import {
+  setUpAuthFixture,
+  tearDownAuthFixture,
+  type AuthFixture,
+} from '../../../tests/fixtures/auth_test_fixture';
 
 let fixture: AuthFixture;
 beforeEach(() => {

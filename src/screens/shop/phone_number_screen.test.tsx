@@ -8,7 +8,7 @@ import {
   setUpAuthFixture,
   tearDownAuthFixture,
   type AuthFixture,
-} from '../auth/auth_test_fixture';
+} from '../../../tests/fixtures/auth_test_fixture';
 
 let fixture: AuthFixture;
 beforeEach(() => {
