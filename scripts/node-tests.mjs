@@ -1,6 +1,7 @@
 // Runs the node:test suites of one folder (the development back end's or the browser suite).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 const folder = process.argv[2];
@@ -24,6 +25,14 @@ if (files.length === 0) {
   console.error(`No test files under ${folder}`);
   process.exit(1);
 }
-const args = ['--import', 'tsx', '--test', '--test-concurrency=1', ...files];
+// Each browser test file starts its own back end on a free port and its own browser, so files
+// can run side by side; a quarter of the cores keeps each one's timing close to a quiet run.
+// TEST_CONCURRENCY overrides it.
+function testConcurrency() {
+  const asked = Number(process.env.TEST_CONCURRENCY);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)));
+}
+const args = ['--import', 'tsx', '--test', `--test-concurrency=${testConcurrency()}`, ...files];
 const result = spawnSync(process.execPath, args, { stdio: 'inherit' });
 process.exit(result.status ?? 1);
