@@ -21,5 +21,6 @@ import '../src/screens/common/web_view_screen';
 import '../src/screens/gesture_screens';
 import '../src/screens/help_screens';
 import '../src/screens/list_screens';
+import '../src/screens/sell/edit_ad_screen';
 import '../src/screens/sell/sell_screen';
 import '../src/screens/settings/settings_screen';

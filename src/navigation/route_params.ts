@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Conversation } from '../models/conversation';
-import type { AdValue } from '../models/listing';
+import type { AdValue, Listing } from '../models/listing';
 import type { JsonObject } from '../utils/json';
 import type { HeldValue } from './navigation';
 
@@ -9,6 +9,11 @@ import type { HeldValue } from './navigation';
 export interface AdDetailsParams {
   ad: AdValue;
   isUnavailable: boolean;
+}
+
+/** Params of the edit-ad form: the seller's ad as the My Ads list read it. */
+export interface EditAdParams {
+  listing: Listing;
 }
 
 /** Params of the conversation page; every member may be absent. */
@@ -130,6 +135,7 @@ export type RootStackParamList = {
   Major: undefined;
   BusinessSelector: BusinessSelectorParams;
   Sell: undefined;
+  EditAd: EditAdParams;
   SellerOnboarding: undefined;
   CreateShop: undefined;
   Login: undefined;

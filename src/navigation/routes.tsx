@@ -41,6 +41,9 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
     ),
   },
   Sell: { component: lazyScreen(() => import('../screens/sell/sell_screen'), 'SellScreen') },
+  EditAd: {
+    component: lazyScreen(() => import('../screens/sell/edit_ad_screen'), 'EditAdRoute'),
+  },
   SellerOnboarding: {
     component: lazyScreen(
       () => import('../screens/account/seller_onboarding_screen'),

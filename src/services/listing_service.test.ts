@@ -390,17 +390,24 @@ describe('answers', () => {
     ['an empty object', { status: 201, body: {} }, null],
     ['a list as data', { status: 200, body: { data: [] } }, null],
     ['an empty 204', { status: 204, body: '' }, null],
-  ])('a create answered 2xx with %s counts as created', async (_case, reply, listing) => {
-    transport.reply(reply);
+  ])('a create or update answered 2xx with %s counts as saved', async (_case, reply, listing) => {
+    transport.reply(reply, reply);
     await expect(service.createListing(1, {})).resolves.toEqual({ listing });
+    await expect(service.updateListing(1, 2, {})).resolves.toEqual({ listing });
   });
 
-  test('a create answered 2xx with a text page is a failure: nothing was saved', async () => {
-    transport.reply({ status: 200, body: '<html>Sign in to the Wi-Fi</html>' });
-    const error = await service.createListing(1, {}).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiException);
-    expect(error).toMatchObject({ statusCode: 200, message: 'Failed to create listing' });
-  });
+  test.each<[string, Call, string]>([
+    ['a create', (s) => s.createListing(1, {}), 'Failed to create listing'],
+    ['an update', (s) => s.updateListing(1, 2, {}), 'Failed to update listing'],
+  ])(
+    '%s answered 2xx with a text page is a failure: nothing was saved',
+    async (_case, call, message) => {
+      transport.reply({ status: 200, body: '<html>Sign in to the Wi-Fi</html>' });
+      const error = await call(service).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error).toMatchObject({ statusCode: 200, message });
+    },
+  );
 
   test('saved searches and pages of own listings are read into their models', async () => {
     transport.reply(
@@ -559,11 +566,6 @@ describe('failures', () => {
       'fetchBusinessBySlug with text data',
       (s) => s.fetchBusinessBySlug('a'),
       { status: 200, body: { data: 'shop' } },
-    ],
-    [
-      'updateListing with a text body',
-      (s) => s.updateListing(1, 2, {}),
-      { status: 200, body: 'saved' },
     ],
     [
       'fetchListings without a "listings" list',

@@ -72,8 +72,8 @@ function entriesOf(
   return filters instanceof Map ? [...filters.entries()] : Object.entries(filters);
 }
 
-/** What a create answered: the new listing's object, or null when the answer held none. */
-export interface CreatedListing {
+/** What a create or an update answered: the listing's object, or null when the answer held none. */
+export interface SavedListing {
   listing: JsonObject | null;
 }
 
@@ -251,27 +251,22 @@ export class ListingService {
    * carries no readable listing object (then `listing` is null); a 2xx text body came from
    * something in between (a captive portal, a proxy) and saved nothing, so it is a failure.
    */
-  async createListing(businessId: number, body: JsonObject): Promise<CreatedListing> {
+  async createListing(businessId: number, body: JsonObject): Promise<SavedListing> {
     const response = await this.apiClient.post(`/businesses/${seg(businessId)}/listings`, {
       auth: true,
       body,
     });
-    requireSuccess(response, 'Failed to create listing');
-    const answer = response.data;
-    if (typeof answer === 'string') {
-      throw new ApiException(response.statusCode, 'Failed to create listing', answer);
-    }
-    return { listing: isJsonObject(answer) && isJsonObject(answer.data) ? answer.data : null };
+    return savedListing(response, 'Failed to create listing');
   }
 
+  /** Updates one of the shop's listings; its answer means what a create's answer means. */
   async updateListing(
     businessId: number,
     listingId: number,
     body: JsonObject,
-  ): Promise<JsonObject> {
+  ): Promise<SavedListing> {
     const response = await this.apiClient.put(listingPath(businessId, listingId), body);
-    requireSuccess(response, 'Failed to update listing');
-    return dataObject(response.data);
+    return savedListing(response, 'Failed to update listing');
   }
 
   async updateListingStatus(businessId: number, listingId: number, status: string): Promise<void> {
@@ -304,6 +299,13 @@ export class ListingService {
       return id;
     });
   }
+}
+
+function savedListing(response: ApiResponse, message: string): SavedListing {
+  requireSuccess(response, message);
+  const answer = response.data;
+  if (typeof answer === 'string') throw new ApiException(response.statusCode, message, answer);
+  return { listing: isJsonObject(answer) && isJsonObject(answer.data) ? answer.data : null };
 }
 
 function listingPath(businessId: number, listingId: number): string {

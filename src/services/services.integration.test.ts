@@ -233,7 +233,7 @@ describe('ListingService', () => {
     expect((created.listing!.media as JsonObject[]).map((m) => m.id)).toEqual(mediaIds);
 
     const updated = await service.updateListing(shopId, listingId, { price_amount: 800000 });
-    expect(updated.id).toBe(listingId);
+    expect(updated.listing!.id).toBe(listingId);
     await service.updateListingStatus(shopId, listingId, 'draft');
     const drafts = await service.fetchMyListingsWithModel(null, 1, 'Camon 30', 'draft');
     expect(drafts.listings.map((l) => l.id)).toEqual([listingId]);

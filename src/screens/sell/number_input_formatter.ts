@@ -24,3 +24,10 @@ export function numberInputFormatter(previous: TextEditValue, next: TextEditValu
   const text = groupDigits(value);
   return { text, selection: { start: text.length, end: text.length } };
 }
+
+/** The formatted text of a number field after an edit; the formatter puts the caret at the end. */
+export const formattedNumber = (previous: string, text: string): string =>
+  numberInputFormatter(
+    { text: previous, selection: { start: previous.length, end: previous.length } },
+    { text, selection: { start: text.length, end: text.length } },
+  ).text;

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createMemoryFileStore } from '../../../tests/fakes/files_memory_store';
 import { answer } from '../../../tests/fakes/http_fake_transport';
 import { renderWithProviders } from '../../../tests/render';
 import { push } from '../../navigation/navigation';
-import { setFileStore } from '../../platform/files';
 import type { HttpRequest } from '../../platform/http';
-import { setPhotoProcessing, type PhotoProcessing } from '../../platform/photo_processing';
 import { ShopService } from '../../services/shop_service';
 import { Constants } from '../../utils/constants';
 import type { JsonObject } from '../../utils/json';
@@ -18,6 +15,11 @@ import {
   stack,
   type FakeBackEnd,
 } from '../../../tests/fixtures/business_test_fixture';
+import {
+  installPhotoFakes,
+  mediaAnswers,
+  resetPhotoFakes,
+} from '../../../tests/fixtures/sell_test_fixture';
 
 const SHOP = {
   data: { id: 12, name: 'Kato Motors', district: 'Wakiso', primary_phone: '0700111222' },
@@ -26,33 +28,17 @@ const UPLOAD = /^POST \/businesses\/12\/listings\/media\/upload$/;
 const CREATE = /^POST \/businesses\/12\/listings$/;
 
 let backEnd: FakeBackEnd;
-let nextMediaId: number;
-
-const mediaAnswer = () => {
-  nextMediaId += 1;
-  return answer(201, { data: { media: [{ id: nextMediaId }] } });
-};
-
-const files = createMemoryFileStore();
-const photos: PhotoProcessing = {
-  pickImages: async () => [{ read: async () => new Uint8Array([0xff, 0xd8, 1]) }],
-  writeCopy: (bytes) => files.putBytes(bytes, 'image_1.jpg'),
-  compress: async () => new Uint8Array([0xff, 0xd8, 2]),
-  writeCompressed: (bytes) => files.putBytes(bytes, 'compressed_image_1.jpg'),
-  displayUri: (path) => path,
-};
+let mediaAnswer: ReturnType<typeof mediaAnswers>;
 
 beforeEach(() => {
   backEnd = installFakes().backEnd;
-  nextMediaId = 40;
+  mediaAnswer = mediaAnswers(40);
   backEnd.on(UPLOAD, mediaAnswer);
-  setFileStore(files);
-  setPhotoProcessing(photos);
+  installPhotoFakes();
 });
 
 afterEach(async () => {
-  setFileStore(null);
-  setPhotoProcessing(null);
+  resetPhotoFakes();
   await resetFakes();
 });
 

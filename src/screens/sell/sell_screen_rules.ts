@@ -107,30 +107,55 @@ export function quantityOf(text: string): number {
 /** Tags split at every ",", each trimmed; empty pieces stay. */
 export const splitTags = (tags: string): string[] => tags.split(',').map((tag) => tag.trim());
 
-/** The create request's body, its members in the order the back end documents them. */
-export function createBody(form: SellForm): JsonObject {
-  const body: JsonObject = {
+/** What the form fields of an ad form hold, as the create and update bodies send them. */
+export interface AdBodyFields {
+  title: string;
+  description: string;
+  selectedCategory: string;
+  selectedSubcategory: string;
+  selectedDistrict: string;
+  sellingPrice: string;
+  buyingPrice: string;
+  quantity: string;
+  posEnabled: boolean;
+}
+
+/** The members both ad bodies start with, in the back end's order, under the given status. */
+export function adBodyStart(form: AdBodyFields, status: string): JsonObject {
+  return {
     title: form.title,
     description: form.description,
     category: form.selectedCategory,
     sub_category: form.selectedSubcategory,
     price_amount: amountOf(form.sellingPrice),
     currency: 'UGX',
-    status: 'published',
+    status,
     quantity: quantityOf(form.quantity),
     allow_pos: form.posEnabled,
     purchase_price_amount: amountOf(form.buyingPrice),
     location_district: form.selectedDistrict,
+  };
+}
+
+/** The custom values as the bodies' "custom_fields" object; none when there are none. */
+export function customFieldsMember(values: CustomFieldValues): JsonObject | null {
+  if (values.size === 0) return null;
+  const fields: Record<string, JsonValue> = {};
+  for (const [name, value] of values) fields[name] = value;
+  return fields;
+}
+
+/** The create request's body, its members in the order the back end documents them. */
+export function createBody(form: SellForm): JsonObject {
+  const body: JsonObject = {
+    ...adBodyStart(form, 'published'),
     // Always Kampala: the back end relies on it.
     location_city: DEFAULT_DISTRICT,
     media_ids: [...form.mediaIds],
     primary_media_index: 0,
   };
   if (form.tags !== '') body.tags = splitTags(form.tags);
-  if (form.customFieldValues.size > 0) {
-    const fields: Record<string, JsonValue> = {};
-    for (const [name, value] of form.customFieldValues) fields[name] = value;
-    body.custom_fields = fields;
-  }
+  const customFields = customFieldsMember(form.customFieldValues);
+  if (customFields) body.custom_fields = customFields;
   return body;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ShopService } from '../../services/shop_service';
 import {
@@ -9,6 +9,8 @@ import { loadJsonAsset } from '../../utils/asset_loader';
 import type { JsonObject } from '../../utils/json';
 import { useShownRef } from '../../widgets/use_shown';
 import { DISTRICTS_ASSET } from '../major/location_selection_screen';
+import type { CustomFieldValues } from './custom_field_inputs';
+import { formattedNumber } from './number_input_formatter';
 import {
   DEFAULT_DISTRICT,
   shopFields,
@@ -86,18 +88,85 @@ export async function loadDistricts(): Promise<JsonObject[]> {
 }
 
 /**
- * The form's state, read through a ref so that steps resuming after a wait see the latest
- * entries, and its four start loads.
+ * A form's state, read through a ref so that steps resuming after a wait see the latest
+ * entries; `shown` tells whether the page is still there.
  */
-export function useSellForm() {
+export function useFormState<S extends object>(initial: S | (() => S)) {
   const shown = useShownRef();
-  const [state, setState] = useState<SellState>(INITIAL_SELL_STATE);
+  const [state, setState] = useState<S>(initial);
   const ref = useRef(state);
 
-  const update = useCallback((change: Partial<SellState>) => {
+  const update = useCallback((change: Partial<S>) => {
     ref.current = { ...ref.current, ...change };
     setState(ref.current);
   }, []);
+  return { state, ref, update, shown };
+}
+
+/** What both ad forms let the seller type in the same way. */
+export interface AdEntryState {
+  title: string;
+  description: string;
+  sellingPrice: string;
+  buyingPrice: string;
+  customFieldValues: CustomFieldValues;
+}
+
+/** The change handlers of those entries; the prices are grouped as they are typed. */
+export function useAdEntrySetters<S extends AdEntryState>(
+  ref: { readonly current: S },
+  update: (change: Partial<S>) => void,
+) {
+  return useMemo(() => {
+    const set = (change: Partial<AdEntryState>) => update(change as Partial<S>);
+    return {
+      title: (title: string) => set({ title }),
+      description: (description: string) => set({ description }),
+      sellingPrice: (text: string) =>
+        set({ sellingPrice: formattedNumber(ref.current.sellingPrice, text) }),
+      buyingPrice: (text: string) =>
+        set({ buyingPrice: formattedNumber(ref.current.buyingPrice, text) }),
+      customValue: (name: string, value: string) =>
+        set({ customFieldValues: new Map(ref.current.customFieldValues).set(name, value) }),
+    };
+  }, [ref, update]);
+}
+
+/** What the catalogue loads fill in. */
+export interface CatalogueLists {
+  categories: JsonObject[];
+  districts: JsonObject[];
+  customFieldDefinitions: CustomFieldDefinitions | null;
+}
+
+/**
+ * Starts the three catalogue loads; each applies its list whenever it arrives and a failure
+ * leaves the list as it was. `onCategories` runs after the categories have been applied.
+ */
+export function startCatalogueLoads(
+  update: (change: Partial<CatalogueLists>) => void,
+  onCategories?: (categories: JsonObject[]) => void,
+): void {
+  loadCategories().then(
+    (categories) => {
+      update({ categories });
+      onCategories?.(categories);
+    },
+    () => {},
+  );
+  loadDistricts().then(
+    (districts) => update({ districts }),
+    () => {},
+  );
+  loadCustomFieldDefinitions().then(
+    (customFieldDefinitions) => update({ customFieldDefinitions }),
+    () => {},
+  );
+}
+
+/** The post form's state and its four start loads. */
+export function useSellForm() {
+  const { state, ref, update, shown } = useFormState<SellState>(INITIAL_SELL_STATE);
 
   const loadShop = useCallback(async () => {
     let shop: JsonObject | null;
@@ -117,19 +186,7 @@ export function useSellForm() {
   }, [shown, update]);
 
   useEffect(() => {
-    // The lists apply whenever they arrive; a failure leaves them as they were.
-    loadCategories().then(
-      (categories) => update({ categories }),
-      () => {},
-    );
-    loadDistricts().then(
-      (districts) => update({ districts }),
-      () => {},
-    );
-    loadCustomFieldDefinitions().then(
-      (customFieldDefinitions) => update({ customFieldDefinitions }),
-      () => {},
-    );
+    startCatalogueLoads(update);
     void loadShop();
   }, [loadShop, update]);
 

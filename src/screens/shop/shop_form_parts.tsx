@@ -27,12 +27,14 @@ export function ShopSaveButton({
   onPress,
   colors,
   testID,
+  height = 52,
 }: {
   label: string;
   saving: boolean;
   onPress(): void;
   colors: { primary: string; onPrimary: string };
   testID: string;
+  height?: number;
 }) {
   return (
     <Button
@@ -42,7 +44,7 @@ export function ShopSaveButton({
       buttonColor={colors.primary}
       textColor={colors.onPrimary}
       style={styles.button}
-      contentStyle={styles.content}
+      contentStyle={{ height }}
       accessibilityLabel={label}
       accessibilityState={{ disabled: saving, busy: saving }}
       testID={testID}
@@ -54,5 +56,4 @@ export function ShopSaveButton({
 
 const styles = StyleSheet.create({
   button: { borderRadius: 12, marginTop: 8 },
-  content: { height: 52 },
 });
