@@ -889,6 +889,89 @@ export interface AppLocalizations {
 
   /** "WhatsApp numbers updated successfully!" */
   readonly whatsappNumbersUpdatedSuccessfully: string;
+
+  // My Ads: the ad card, its sheets and the status tabs.
+
+  /** "Pending Review" */
+  readonly pendingReview: string;
+
+  /** "Updated" */
+  readonly updated: string;
+
+  /** "Edit" */
+  readonly edit: string;
+
+  /** "Delete" */
+  readonly deleteLabel: string;
+
+  /** "Close" */
+  readonly close: string;
+
+  /** "Publish" */
+  readonly publish: string;
+
+  /** "Delete Ad" */
+  readonly deleteAd: string;
+
+  /** "Published" */
+  readonly published: string;
+
+  /** "Review" */
+  readonly review: string;
+
+  /** "Declined" */
+  readonly declined: string;
+
+  /** "Closed" */
+  readonly closed: string;
+
+  /** "You have 1 active ad" / "You have {count} active ads" */
+  readonly youHaveActiveAds: (count: number) => string;
+
+  /** "You have 1 ad under review" / "You have {count} ads under review" */
+  readonly youHaveAdsUnderReview: (count: number) => string;
+
+  /** "You have 1 declined ad" / "You have {count} declined ads" */
+  readonly youHaveDeclinedAds: (count: number) => string;
+
+  /** "You have 1 closed ad" / "You have {count} closed ads" */
+  readonly youHaveClosedAds: (count: number) => string;
+
+  /** "No ads match your search" */
+  readonly noAdsMatchYourSearch: string;
+
+  /** "No active ads found" */
+  readonly noActiveAdsFound: string;
+
+  /** "You haven't posted any ads yet" */
+  readonly youHaventPostedAnyAdsYet: string;
+
+  /** "No ads under review" */
+  readonly noAdsUnderReview: string;
+
+  /** "Ads under review will appear here" */
+  readonly adsUnderReviewWillAppearHere: string;
+
+  /** "No declined ads found" */
+  readonly noDeclinedAdsFound: string;
+
+  /** "Declined ads will appear here" */
+  readonly declinedAdsWillAppearHere: string;
+
+  /** "No closed ads found" */
+  readonly noClosedAdsFound: string;
+
+  /** "Closed ads will appear here" */
+  readonly closedAdsWillAppearHere: string;
+
+  /** "\"{title}\" has been closed" */
+  readonly titleHasBeenClosed: (title: string) => string;
+
+  /** "Ad deleted successfully" */
+  readonly adDeletedSuccessfully: string;
+
+  /** "Clear search" (the search box's clear button) */
+  readonly clearSearch: string;
 }
 
 // A language with a member the interface lacks fails here; a missing member fails `implements`.

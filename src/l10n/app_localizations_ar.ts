@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { pluralText } from './plural';
 import { storeListing } from './store_listing';
 
 export class AppLocalizationsAr implements AppLocalizations {
@@ -438,4 +439,61 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly whatsappNumberIsRequired = 'رقم واتساب مطلوب';
   readonly pleaseEnterAValidWhatsappNumber = 'يرجى إدخال رقم واتساب صالح';
   readonly whatsappNumbersUpdatedSuccessfully = 'تم تحديث أرقام واتساب بنجاح!';
+
+  // My Ads.
+  readonly pendingReview = 'بانتظار المراجعة';
+  readonly updated = 'تم التحديث';
+  readonly edit = 'تعديل';
+  readonly deleteLabel = 'حذف';
+  readonly close = 'إغلاق';
+  readonly publish = 'نشر';
+  readonly deleteAd = 'حذف الإعلان';
+  readonly published = 'منشورة';
+  readonly review = 'قيد المراجعة';
+  readonly declined = 'مرفوضة';
+  readonly closed = 'مغلقة';
+  readonly youHaveActiveAds = (count: number) =>
+    pluralText(this.localeName, count, {
+      zero: 'ليس لديك أي إعلان نشط',
+      one: 'لديك إعلان نشط واحد',
+      two: 'لديك إعلانان نشطان',
+      few: `لديك ${count} إعلانات نشطة`,
+      other: `لديك ${count} إعلانًا نشطًا`,
+    });
+  readonly youHaveAdsUnderReview = (count: number) =>
+    pluralText(this.localeName, count, {
+      zero: 'ليس لديك أي إعلان قيد المراجعة',
+      one: 'لديك إعلان واحد قيد المراجعة',
+      two: 'لديك إعلانان قيد المراجعة',
+      few: `لديك ${count} إعلانات قيد المراجعة`,
+      other: `لديك ${count} إعلانًا قيد المراجعة`,
+    });
+  readonly youHaveDeclinedAds = (count: number) =>
+    pluralText(this.localeName, count, {
+      zero: 'ليس لديك أي إعلان مرفوض',
+      one: 'لديك إعلان مرفوض واحد',
+      two: 'لديك إعلانان مرفوضان',
+      few: `لديك ${count} إعلانات مرفوضة`,
+      other: `لديك ${count} إعلانًا مرفوضًا`,
+    });
+  readonly youHaveClosedAds = (count: number) =>
+    pluralText(this.localeName, count, {
+      zero: 'ليس لديك أي إعلان مغلق',
+      one: 'لديك إعلان مغلق واحد',
+      two: 'لديك إعلانان مغلقان',
+      few: `لديك ${count} إعلانات مغلقة`,
+      other: `لديك ${count} إعلانًا مغلقًا`,
+    });
+  readonly noAdsMatchYourSearch = 'لا توجد إعلانات تطابق بحثك';
+  readonly noActiveAdsFound = 'لا توجد إعلانات نشطة';
+  readonly youHaventPostedAnyAdsYet = 'لم تنشر أي إعلانات بعد';
+  readonly noAdsUnderReview = 'لا توجد إعلانات قيد المراجعة';
+  readonly adsUnderReviewWillAppearHere = 'ستظهر الإعلانات قيد المراجعة هنا';
+  readonly noDeclinedAdsFound = 'لا توجد إعلانات مرفوضة';
+  readonly declinedAdsWillAppearHere = 'ستظهر الإعلانات المرفوضة هنا';
+  readonly noClosedAdsFound = 'لا توجد إعلانات مغلقة';
+  readonly closedAdsWillAppearHere = 'ستظهر الإعلانات المغلقة هنا';
+  readonly titleHasBeenClosed = (title: string) => `تم إغلاق "${title}"`;
+  readonly adDeletedSuccessfully = 'تم حذف الإعلان بنجاح';
+  readonly clearSearch = 'مسح البحث';
 }

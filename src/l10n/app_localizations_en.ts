@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { pluralText } from './plural';
 import { storeListing } from './store_listing';
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -443,4 +444,49 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly whatsappNumberIsRequired = 'WhatsApp number is required';
   readonly pleaseEnterAValidWhatsappNumber = 'Please enter a valid WhatsApp number';
   readonly whatsappNumbersUpdatedSuccessfully = 'WhatsApp numbers updated successfully!';
+
+  // My Ads.
+  readonly pendingReview = 'Pending Review';
+  readonly updated = 'Updated';
+  readonly edit = 'Edit';
+  readonly deleteLabel = 'Delete';
+  readonly close = 'Close';
+  readonly publish = 'Publish';
+  readonly deleteAd = 'Delete Ad';
+  readonly published = 'Published';
+  readonly review = 'Review';
+  readonly declined = 'Declined';
+  readonly closed = 'Closed';
+  readonly youHaveActiveAds = (count: number) =>
+    pluralText(this.localeName, count, {
+      one: 'You have 1 active ad',
+      other: `You have ${count} active ads`,
+    });
+  readonly youHaveAdsUnderReview = (count: number) =>
+    pluralText(this.localeName, count, {
+      one: 'You have 1 ad under review',
+      other: `You have ${count} ads under review`,
+    });
+  readonly youHaveDeclinedAds = (count: number) =>
+    pluralText(this.localeName, count, {
+      one: 'You have 1 declined ad',
+      other: `You have ${count} declined ads`,
+    });
+  readonly youHaveClosedAds = (count: number) =>
+    pluralText(this.localeName, count, {
+      one: 'You have 1 closed ad',
+      other: `You have ${count} closed ads`,
+    });
+  readonly noAdsMatchYourSearch = 'No ads match your search';
+  readonly noActiveAdsFound = 'No active ads found';
+  readonly youHaventPostedAnyAdsYet = "You haven't posted any ads yet";
+  readonly noAdsUnderReview = 'No ads under review';
+  readonly adsUnderReviewWillAppearHere = 'Ads under review will appear here';
+  readonly noDeclinedAdsFound = 'No declined ads found';
+  readonly declinedAdsWillAppearHere = 'Declined ads will appear here';
+  readonly noClosedAdsFound = 'No closed ads found';
+  readonly closedAdsWillAppearHere = 'Closed ads will appear here';
+  readonly titleHasBeenClosed = (title: string) => `"${title}" has been closed`;
+  readonly adDeletedSuccessfully = 'Ad deleted successfully';
+  readonly clearSearch = 'Clear search';
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { pluralText } from './plural';
 import { storeListing } from './store_listing';
 
 export class AppLocalizationsFr implements AppLocalizations {
@@ -467,4 +468,49 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly whatsappNumberIsRequired = 'Le numéro WhatsApp est obligatoire';
   readonly pleaseEnterAValidWhatsappNumber = 'Veuillez saisir un numéro WhatsApp valide';
   readonly whatsappNumbersUpdatedSuccessfully = 'Numéros WhatsApp mis à jour avec succès !';
+
+  // My Ads.
+  readonly pendingReview = 'En attente de vérification';
+  readonly updated = 'Mis à jour';
+  readonly edit = 'Modifier';
+  readonly deleteLabel = 'Supprimer';
+  readonly close = 'Fermer';
+  readonly publish = 'Publier';
+  readonly deleteAd = 'Supprimer l’annonce';
+  readonly published = 'Publiées';
+  readonly review = 'En revue';
+  readonly declined = 'Refusées';
+  readonly closed = 'Fermées';
+  readonly youHaveActiveAds = (count: number) =>
+    pluralText(this.localeName, count, {
+      one: 'Vous avez 1 annonce active',
+      other: `Vous avez ${count} annonces actives`,
+    });
+  readonly youHaveAdsUnderReview = (count: number) =>
+    pluralText(this.localeName, count, {
+      one: 'Vous avez 1 annonce en cours de vérification',
+      other: `Vous avez ${count} annonces en cours de vérification`,
+    });
+  readonly youHaveDeclinedAds = (count: number) =>
+    pluralText(this.localeName, count, {
+      one: 'Vous avez 1 annonce refusée',
+      other: `Vous avez ${count} annonces refusées`,
+    });
+  readonly youHaveClosedAds = (count: number) =>
+    pluralText(this.localeName, count, {
+      one: 'Vous avez 1 annonce fermée',
+      other: `Vous avez ${count} annonces fermées`,
+    });
+  readonly noAdsMatchYourSearch = 'Aucune annonce ne correspond à votre recherche';
+  readonly noActiveAdsFound = 'Aucune annonce active';
+  readonly youHaventPostedAnyAdsYet = 'Vous n’avez encore publié aucune annonce';
+  readonly noAdsUnderReview = 'Aucune annonce en cours de vérification';
+  readonly adsUnderReviewWillAppearHere = 'Les annonces en cours de vérification apparaîtront ici';
+  readonly noDeclinedAdsFound = 'Aucune annonce refusée';
+  readonly declinedAdsWillAppearHere = 'Les annonces refusées apparaîtront ici';
+  readonly noClosedAdsFound = 'Aucune annonce fermée';
+  readonly closedAdsWillAppearHere = 'Les annonces fermées apparaîtront ici';
+  readonly titleHasBeenClosed = (title: string) => `« ${title} » a été fermée`;
+  readonly adDeletedSuccessfully = 'Annonce supprimée';
+  readonly clearSearch = 'Effacer la recherche';
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { pluralText } from './plural';
 import { storeListing } from './store_listing';
 
 export class AppLocalizationsSw implements AppLocalizations {
@@ -449,4 +450,49 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly whatsappNumberIsRequired = 'Nambari ya WhatsApp inahitajika';
   readonly pleaseEnterAValidWhatsappNumber = 'Tafadhali weka nambari sahihi ya WhatsApp';
   readonly whatsappNumbersUpdatedSuccessfully = 'Nambari za WhatsApp zimesasishwa!';
+
+  // My Ads.
+  readonly pendingReview = 'Inasubiri ukaguzi';
+  readonly updated = 'Imesasishwa';
+  readonly edit = 'Hariri';
+  readonly deleteLabel = 'Futa';
+  readonly close = 'Funga';
+  readonly publish = 'Chapisha';
+  readonly deleteAd = 'Futa tangazo';
+  readonly published = 'Yaliyochapishwa';
+  readonly review = 'Ukaguzi';
+  readonly declined = 'Yaliyokataliwa';
+  readonly closed = 'Yaliyofungwa';
+  readonly youHaveActiveAds = (count: number) =>
+    pluralText(this.localeName, count, {
+      one: 'Una tangazo 1 linaloendelea',
+      other: `Una matangazo ${count} yanayoendelea`,
+    });
+  readonly youHaveAdsUnderReview = (count: number) =>
+    pluralText(this.localeName, count, {
+      one: 'Una tangazo 1 linalokaguliwa',
+      other: `Una matangazo ${count} yanayokaguliwa`,
+    });
+  readonly youHaveDeclinedAds = (count: number) =>
+    pluralText(this.localeName, count, {
+      one: 'Una tangazo 1 lililokataliwa',
+      other: `Una matangazo ${count} yaliyokataliwa`,
+    });
+  readonly youHaveClosedAds = (count: number) =>
+    pluralText(this.localeName, count, {
+      one: 'Una tangazo 1 lililofungwa',
+      other: `Una matangazo ${count} yaliyofungwa`,
+    });
+  readonly noAdsMatchYourSearch = 'Hakuna tangazo linalolingana na utafutaji wako';
+  readonly noActiveAdsFound = 'Hakuna matangazo yanayoendelea';
+  readonly youHaventPostedAnyAdsYet = 'Bado hujachapisha tangazo lolote';
+  readonly noAdsUnderReview = 'Hakuna matangazo yanayokaguliwa';
+  readonly adsUnderReviewWillAppearHere = 'Matangazo yanayokaguliwa yataonekana hapa';
+  readonly noDeclinedAdsFound = 'Hakuna matangazo yaliyokataliwa';
+  readonly declinedAdsWillAppearHere = 'Matangazo yaliyokataliwa yataonekana hapa';
+  readonly noClosedAdsFound = 'Hakuna matangazo yaliyofungwa';
+  readonly closedAdsWillAppearHere = 'Matangazo yaliyofungwa yataonekana hapa';
+  readonly titleHasBeenClosed = (title: string) => `"${title}" limefungwa`;
+  readonly adDeletedSuccessfully = 'Tangazo limefutwa';
+  readonly clearSearch = 'Futa utafutaji';
 }

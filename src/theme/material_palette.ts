@@ -1,4 +1,4 @@
-/** The standard Material palette's primary shades, which the help pages tint their rows with. */
+/** The standard Material palette's primary shades, which the help pages and My Ads tint with. */
 export const MaterialPalette = {
   red: '#F44336',
   pink: '#E91E63',
@@ -10,4 +10,13 @@ export const MaterialPalette = {
   green: '#4CAF50',
   amber: '#FFC107',
   orange: '#FF9800',
+  grey: '#9E9E9E',
+} as const;
+
+/** Other shades of the Material red, for text on a red tint. */
+export const MaterialRed = {
+  shade100: '#FFCDD2',
+  shade200: '#EF9A9A',
+  shade700: '#D32F2F',
+  shade900: '#B71C1C',
 } as const;
