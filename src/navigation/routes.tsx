@@ -4,10 +4,7 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { WebViewHarnessScreen } from '../screens/common/web_view_screen_harness';
 import { MajorScreen } from '../screens/major/major_screen';
-import {
-  BusinessBrandingStubScreen,
-  MyAdsStubScreen,
-} from '../screens/profile/stub_pages';
+import { BusinessBrandingStubScreen } from '../screens/profile/stub_pages';
 import { RootPage } from '../screens/splash/root_page';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
@@ -114,8 +111,7 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
   Settings: {
     component: lazyScreen(() => import('../screens/settings/settings_screen'), 'SettingsScreen'),
   },
-  // Account-area pages still to be built: stand-ins that show their titles.
-  MyAds: { component: MyAdsStubScreen },
+  MyAds: { component: lazyScreen(listScreens, 'MyAdsScreen') },
   Notifications: { component: lazyScreen(gestureScreens, 'NotificationsScreen') },
   Help: { component: lazyScreen(helpScreens, 'HelpScreen') },
   HowToBuyGuide: { component: lazyScreen(helpScreens, 'HowToBuyGuideScreen') },

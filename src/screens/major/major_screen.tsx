@@ -7,13 +7,12 @@ import { useL10n } from '../../l10n/use_l10n';
 import { lazyScreen } from '../../navigation/lazy_screen';
 import { push } from '../../navigation/navigation';
 import { ChatService } from '../../services/chat_service';
-import { isSeller, ProfileService } from '../../services/profile_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../theme/color';
 import { useSnackBarFooter } from '../../widgets/hosts/snack_bar_host';
-import type { JsonObject } from '../../utils/json';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
+import { sellEntryRoute } from '../sell/sell_entry';
 import { HomeStubTab } from './stub_tabs';
 
 // Its swipeable rows need the gesture libraries: it loads with the other pages that do.
@@ -107,14 +106,9 @@ export function MajorScreen() {
   }, [services]);
 
   const handleSellNavigation = async () => {
-    let user: JsonObject | null = null;
-    try {
-      user = await ProfileService.getStoredUser();
-    } catch {
-      // Unknown user: onboarding, as for anyone who is not a seller.
-    }
+    const route = await sellEntryRoute();
     if (!shown.current) return;
-    push(isSeller(user) ? 'Sell' : 'SellerOnboarding');
+    push(route);
   };
 
   const onItemTapped = (index: number) => {

@@ -18,10 +18,6 @@ function StubPage({ title, testID }: { title: string; testID: string }) {
   );
 }
 
-export function MyAdsStubScreen() {
-  return <StubPage title="My Ads" testID="my-ads-stub" />;
-}
-
 export function BusinessBrandingStubScreen() {
   return <StubPage title={useL10n().businessBranding} testID="business-branding-stub" />;
 }
