@@ -1,26 +1,7 @@
 // The create-shop wizard's choices, checks and request fields. Lengths count UTF-16 code
 // units, as typed; the back end refuses what it needs.
 
-export const BUSINESS_TYPES = ['Individual', 'Retail', 'Wholesale', 'Service'] as const;
-
-export const BUSINESS_CATEGORIES = [
-  'Retail',
-  'Food & Beverage',
-  'Services',
-  'Healthcare',
-  'Education',
-  'Technology',
-  'Construction',
-  'Transportation',
-  'Manufacturing',
-  'Finance',
-  'Hospitality',
-  'Real Estate',
-  'Automotive',
-  'Agriculture',
-  'Consulting',
-  'Other',
-] as const;
+export { BUSINESS_CATEGORIES, BUSINESS_TYPES } from '../../models/business_choices';
 
 export const STEP_COUNT = 3;
 

@@ -1,29 +1,10 @@
 // The shop details form: its fixed lists, how stored values are read and shown, its checks
 // and the update body.
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { BUSINESS_CATEGORIES, BUSINESS_TYPES } from '../../models/business_choices';
 import type { JsonObject, JsonValue } from '../../utils/json';
 
-/** Sent as they are written, in every language. */
-export const BUSINESS_TYPES = ['Individual', 'Retail', 'Wholesale', 'Service'] as const;
-
-export const BUSINESS_CATEGORIES = [
-  'Retail',
-  'Food & Beverage',
-  'Services',
-  'Healthcare',
-  'Education',
-  'Technology',
-  'Construction',
-  'Transportation',
-  'Manufacturing',
-  'Finance',
-  'Hospitality',
-  'Real Estate',
-  'Automotive',
-  'Agriculture',
-  'Consulting',
-  'Other',
-] as const;
+export { BUSINESS_CATEGORIES, BUSINESS_TYPES };
 
 function textOf(value: JsonValue | undefined): string | null {
   if (value === undefined || value === null) return null;
