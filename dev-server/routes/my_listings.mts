@@ -178,6 +178,9 @@ function categorySlug(name: string): string {
   return top?.slug ?? slugify(name);
 }
 
+/** The district's first area, or the district itself when it has none listed. */
+const defaultCity = (district: string): string => AREAS[district]?.[0] ?? district;
+
 function attachMedia(state: DevState, listing: ListingRecord, ids: number[]): void {
   for (const media of state.data.media) {
     if (media.listing_id === listing.id && !ids.includes(media.id)) media.listing_id = null;
@@ -259,7 +262,7 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
         quantity: input.quantity ?? 1,
         sku: null,
         district: input.district!,
-        city: input.city ?? AREAS[input.district!]?.[0] ?? input.district!,
+        city: input.city ?? defaultCity(input.district!),
         media_ids: [],
         custom_fields: input.customFields ?? {},
         tags: input.tags ?? [],
@@ -306,8 +309,12 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
       if (input.currency !== undefined) listing.currency = input.currency;
       if (input.quantity !== undefined) listing.quantity = input.quantity;
       if (input.allowPos !== undefined) listing.allow_pos = input.allowPos;
-      if (input.district !== undefined) listing.district = input.district;
       if (input.city !== undefined) listing.city = input.city;
+      else if (input.district !== undefined && input.district !== listing.district) {
+        // The edit form sends no city: an area of the old district would be shown with the new one.
+        listing.city = defaultCity(input.district);
+      }
+      if (input.district !== undefined) listing.district = input.district;
       if (input.tags !== undefined) listing.tags = input.tags;
       if (input.customFields !== undefined) listing.custom_fields = input.customFields;
       if (input.mediaIds !== undefined) attachMedia(state, listing, input.mediaIds);

@@ -166,6 +166,61 @@ describe('creating and changing ads', () => {
     assert.equal(shown.status, 200, 'a published ad is public');
   });
 
+  test("the edit form's body: the whole ad goes back to review, its photos kept and one added", async () => {
+    const own = server.state.data.listings.find(
+      (l) =>
+        l.business_id === 1 &&
+        l.status === 'published' &&
+        l.media_ids.length > 0 &&
+        l.district !== 'Wakiso',
+    )!;
+    const tags = [...own.tags];
+    const [added] = await upload(1, 1);
+    const path = `/api/v1/businesses/1/listings/${own.id}`;
+    const edit = {
+      title: `${own.title} (price cut)`,
+      description: own.description,
+      category: own.category,
+      sub_category: own.sub_category,
+      price_amount: 150000,
+      currency: 'UGX',
+      status: 'review',
+      quantity: 1,
+      allow_pos: false,
+      purchase_price_amount: 0,
+      location_district: 'Wakiso',
+      media_ids: [...own.media_ids, added],
+      custom_fields: { Brand: 'Tecno', Colour: 'Blue' },
+    };
+    const res = await server.request('PUT', path, { token: seller, body: edit });
+    assert.equal(res.status, 200, res.text);
+    const ad = res.json.data;
+    assert.deepEqual(checkListingShape(ad), []);
+    assert.equal(ad.status, 'review');
+    assert.equal(ad.business_id, 1);
+    assert.equal(ad.price.amount, 150000);
+    assert.equal(ad.inventory.quantity, 1);
+    assert.deepEqual(
+      ad.media.map((m: any) => m.id),
+      edit.media_ids,
+    );
+    assert.deepEqual(ad.custom_fields, edit.custom_fields);
+    assert.deepEqual(ad.tags, tags, 'the form sends no tags, so they stay');
+    // No city is sent: one of the new district's areas, not one of the old district's.
+    assert.deepEqual(ad.location, { city: 'Entebbe', district: 'Wakiso', country_code: 'UG' });
+
+    const again = await server.request('PUT', path, {
+      token: seller,
+      body: { ...edit, location_district: 'Wakiso', media_ids: [added] },
+    });
+    assert.equal(again.status, 200, again.text);
+    assert.equal(again.json.data.location.city, 'Entebbe');
+    assert.deepEqual(
+      again.json.data.media.map((m: any) => m.id),
+      [added],
+    );
+  });
+
   const bad: [string, Record<string, unknown>, string][] = [
     ['no title', { title: undefined }, 'title'],
     ['a text price', { price_amount: '850,000' }, 'price_amount'],
