@@ -18,6 +18,7 @@ import {
   signIn,
   storedSession,
   type TestApp,
+  jpegSize,
 } from './harness.mts';
 
 const START_LIMIT_MS = 30_000;
@@ -66,23 +67,6 @@ async function startChat(page: Page): Promise<void> {
 
 const field = (page: Page) => page.getByPlaceholder('Type a message...');
 const bubbles = (page: Page) => page.getByTestId('chat-bubble');
-
-/** Width and height of a JPEG, from its first frame header. */
-function jpegSize(bytes: Uint8Array): { width: number; height: number } | null {
-  let at = 2;
-  while (at + 9 < bytes.length && bytes[at] === 0xff) {
-    const marker = bytes[at + 1];
-    const length = (bytes[at + 2] << 8) | bytes[at + 3];
-    if (marker >= 0xc0 && marker <= 0xc2) {
-      return {
-        height: (bytes[at + 5] << 8) | bytes[at + 6],
-        width: (bytes[at + 7] << 8) | bytes[at + 8],
-      };
-    }
-    at += 2 + length;
-  }
-  return null;
-}
 
 test('from the ad: a text, the history, the shop reply, a photo and a failed send', async () => {
   const app = await openAdAsBuyer();

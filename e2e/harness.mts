@@ -200,3 +200,54 @@ export async function readKeyValueStore(page: Page, key: string): Promise<unknow
   const text = await page.evaluate((name) => localStorage.getItem(name), key);
   return text === null ? null : JSON.parse(text);
 }
+
+const SIGN_IN_LIMIT_MS = 20_000;
+
+/**
+ * Opens the app in `colorScheme`, signs `account` in through the sign-in page, runs `run` on
+ * the home tabs and closes the app, whatever `run` did.
+ */
+export async function withSignedInApp(
+  browser: Browser,
+  account: SeedAccount,
+  colorScheme: 'light' | 'dark',
+  run: (app: TestApp) => Promise<void>,
+): Promise<void> {
+  const app = await openApp(browser, '/', {
+    colorScheme,
+    // The home tutorial would lie over every page.
+    beforeLoad: ({ context }) =>
+      seedKeyValueStore(context, {
+        has_seen_home_tutorial: true,
+        ...(colorScheme === 'dark' ? { theme_mode: 2 } : {}),
+      }),
+  });
+  try {
+    const { page } = app;
+    await page.getByTestId('login-screen').waitFor({ timeout: SIGN_IN_LIMIT_MS });
+    await page.getByLabel('Email', { exact: true }).fill(account.email);
+    await page.getByLabel('Password', { exact: true }).fill(account.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByTestId('major-screen').waitFor({ timeout: SIGN_IN_LIMIT_MS });
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** Width and height of a JPEG, from its first start-of-frame segment. */
+export function jpegSize(bytes: Uint8Array): { width: number; height: number } | null {
+  let at = 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1];
+    const length = (bytes[at + 2] << 8) | bytes[at + 3];
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return {
+        height: (bytes[at + 5] << 8) | bytes[at + 6],
+        width: (bytes[at + 7] << 8) | bytes[at + 8],
+      };
+    }
+    at += 2 + length;
+  }
+  return null;
+}

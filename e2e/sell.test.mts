@@ -18,6 +18,7 @@ import {
   signIn,
   storedSession,
   type TestApp,
+  jpegSize,
 } from './harness.mts';
 
 const START_LIMIT_MS = 30_000;
@@ -62,23 +63,6 @@ async function openFormOnCars(page: Page): Promise<void> {
   await pick(page, /^Category:/, 'Vehicles');
   await pick(page, /^Sub-Category:/, 'Cars');
   await page.getByTestId('sell-title').waitFor();
-}
-
-/** Width and height from a JPEG's start-of-frame segment. */
-function jpegSize(bytes: Uint8Array): { width: number; height: number } | null {
-  let at = 2;
-  while (at + 9 < bytes.length && bytes[at] === 0xff) {
-    const marker = bytes[at + 1];
-    const length = (bytes[at + 2] << 8) | bytes[at + 3];
-    if (marker >= 0xc0 && marker <= 0xc2) {
-      return {
-        height: (bytes[at + 5] << 8) | bytes[at + 6],
-        width: (bytes[at + 7] << 8) | bytes[at + 8],
-      };
-    }
-    at += 2 + length;
-  }
-  return null;
 }
 
 test('two photos, a dropdown and a price; a failed create keeps it all and the next press posts one listing', async () => {

@@ -8,10 +8,9 @@ import { SELLER } from '../dev-server/seed/accounts.mts';
 import {
   callBackEnd,
   launchBrowser,
-  openApp,
   screenshot,
-  seedKeyValueStore,
   type TestApp,
+  withSignedInApp,
 } from './harness.mts';
 
 let browser: Browser;
@@ -20,34 +19,13 @@ before(async () => {
 });
 after(() => browser.close());
 
-const START_LIMIT_MS = 20_000;
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function withSeller(
+function withSeller(
   colorScheme: 'light' | 'dark',
   run: (app: TestApp) => Promise<void>,
 ): Promise<void> {
-  const app = await openApp(browser, '/', {
-    colorScheme,
-    // The home tutorial would lie over every page.
-    beforeLoad: ({ context }) =>
-      seedKeyValueStore(context, {
-        has_seen_home_tutorial: true,
-        ...(colorScheme === 'dark' ? { theme_mode: 2 } : {}),
-      }),
-  });
-  try {
-    const { page } = app;
-    await page.getByTestId('login-screen').waitFor({ timeout: START_LIMIT_MS });
-    await page.getByLabel('Email', { exact: true }).fill(SELLER.email);
-    await page.getByLabel('Password', { exact: true }).fill(SELLER.password);
-    await button(page, 'Sign In').click();
-    await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
-    await run(app);
-  } finally {
-    await app.close();
-  }
+  return withSignedInApp(browser, SELLER, colorScheme, run);
 }
 
 async function openPhoneNumbers(page: Page): Promise<void> {
