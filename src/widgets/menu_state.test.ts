@@ -31,4 +31,12 @@ describe('menu state', () => {
     expect(result.current.visible).toBe(expected.visible);
     expect(result.current.key - firstKey).toBe(expected.remounts);
   });
+
+  test('counts as opened from the first press on, also once closed', () => {
+    const { result } = renderHook(() => useMenuState());
+    expect(result.current.opened).toBe(false);
+    act(() => result.current.open());
+    act(() => result.current.close());
+    expect(result.current).toMatchObject({ opened: true, visible: false });
+  });
 });

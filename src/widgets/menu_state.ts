@@ -4,6 +4,8 @@ export interface MenuState {
   /** Give the menu this key: a new one mounts it afresh. */
   key: number;
   visible: boolean;
+  /** Whether it has been opened since it mounted. */
+  opened: boolean;
   open(): void;
   close(): void;
 }
@@ -18,15 +20,17 @@ export interface MenuState {
 export function useMenuState(): MenuState {
   const [key, setKey] = useState(0);
   const [visible, setVisible] = useState(false);
+  const [opened, setOpened] = useState(false);
   const visibleNow = useRef(false);
   const open = useCallback(() => {
     if (visibleNow.current) setKey((k) => k + 1);
     visibleNow.current = true;
     setVisible(true);
+    setOpened(true);
   }, []);
   const close = useCallback(() => {
     visibleNow.current = false;
     setVisible(false);
   }, []);
-  return { key, visible, open, close };
+  return { key, visible, opened, open, close };
 }

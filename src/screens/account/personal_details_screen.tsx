@@ -15,6 +15,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { colorWithAlpha } from '../../theme/color';
 import { showSnackBar, DEFAULT_SNACK_BAR_DURATION_MS } from '../../widgets/hosts/snack_bar_host';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
+import { AppMenu } from '../../widgets/app_menu';
 import { useMenuState } from '../../widgets/menu_state';
 import { useShownRef } from '../../widgets/use_shown';
 import { showAccountSnackBar } from './account_snack_bar';
@@ -287,10 +288,8 @@ export function PersonalDetailsScreen() {
         </Pressable>
 
         <View>
-          <Menu
-            key={genderMenu.key}
-            visible={genderMenu.visible}
-            onDismiss={genderMenu.close}
+          <AppMenu
+            state={genderMenu}
             anchor={
               <Pressable
                 accessibilityRole="button"
@@ -328,7 +327,7 @@ export function PersonalDetailsScreen() {
                 testID={`gender-option-${key}`}
               />
             ))}
-          </Menu>
+          </AppMenu>
           {errors.gender != null && <HelperText type="error">{errors.gender}</HelperText>}
         </View>
 

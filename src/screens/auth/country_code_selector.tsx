@@ -3,6 +3,7 @@ import { Icon, Menu } from 'react-native-paper';
 
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
+import { AppMenu } from '../../widgets/app_menu';
 import { useMenuState } from '../../widgets/menu_state';
 
 export interface CountryCodeSelectorProps {
@@ -19,10 +20,8 @@ export function CountryCodeSelector({ codes, value, onChange }: CountryCodeSelec
   const label = codes.get(value) ?? value;
   return (
     <View style={styles.part}>
-      <Menu
-        key={menu.key}
-        visible={menu.visible}
-        onDismiss={menu.close}
+      <AppMenu
+        state={menu}
         anchor={
           <Pressable
             accessibilityRole="button"
@@ -46,7 +45,7 @@ export function CountryCodeSelector({ codes, value, onChange }: CountryCodeSelec
             }}
           />
         ))}
-      </Menu>
+      </AppMenu>
       <View style={[styles.divider, { backgroundColor: colors.outline }]} />
     </View>
   );
