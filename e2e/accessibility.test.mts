@@ -141,26 +141,137 @@ test('the main screens have no violations but colour contrast', async () => {
   report();
 });
 
+/** The browser tab's title and the element with focus, once the title is the one expected. */
+async function titleAndFocus(page: Page, title: string) {
+  await page.waitForFunction((expected) => document.title === expected, title);
+  return page.evaluate(() => ({
+    title: document.title,
+    role: document.activeElement?.getAttribute('role'),
+    text: document.activeElement?.textContent,
+  }));
+}
+
 test('an opened page names the browser tab after its app bar and puts focus on that title', async () => {
   const app = await signedIn();
   const { page } = app;
   try {
     await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
-    assert.equal(await page.title(), 'Tavoro');
+    assert.deepEqual(await titleAndFocus(page, 'Your Local Marketplace'), {
+      title: 'Your Local Marketplace',
+      role: 'heading',
+      text: 'Your Local Marketplace',
+    });
     await page.getByTestId('major-tab-profile').click();
     await page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' }).click();
     await page.getByText('Account Actions', { exact: true }).waitFor();
-    await page.waitForFunction(() => document.title === 'Settings');
-    const focused = await page.evaluate(() => ({
-      role: document.activeElement?.getAttribute('role'),
-      text: document.activeElement?.textContent,
-    }));
-    assert.deepEqual(focused, { role: 'heading', text: 'Settings' });
+    assert.deepEqual(await titleAndFocus(page, 'Settings'), {
+      title: 'Settings',
+      role: 'heading',
+      text: 'Settings',
+    });
 
-    // Back on the shell, the tab is the app's again.
+    // Back on the shell's profile tab, which shows no title, the tab is the app's again.
     await page.goBack();
     await page.waitForFunction(() => document.title === 'Tavoro');
   } finally {
     await app.close();
+  }
+});
+
+interface PageCase {
+  name: string;
+  /** Opens the page from home. */
+  open: (page: Page) => Promise<void>;
+  title: string;
+  /** The heading's text where it differs from the title. */
+  heading?: string;
+}
+
+const PAGES_FROM_HOME: PageCase[] = [
+  {
+    name: 'hot deals, its heading in capitals',
+    open: (page) => page.getByRole('button', { name: "Today's Hot Deals" }).click(),
+    title: 'Hot Deals',
+    heading: 'HOT DEALS',
+  },
+  {
+    name: 'a category, whose bar holds only a search field',
+    open: (page) => page.getByRole('button', { name: 'Vehicles', exact: true }).click(),
+    title: 'Vehicles',
+  },
+  {
+    name: 'search, whose bar holds only a search field',
+    open: (page) => page.getByTestId('home-search-box').click(),
+    title: 'Search',
+  },
+];
+
+test('pages without the shared app bar name the tab and take focus on their heading', async () => {
+  const app = await signedIn();
+  const { page } = app;
+  try {
+    await page.getByTestId('trending-list').locator('> *').first().waitFor({
+      timeout: START_LIMIT_MS,
+    });
+    for (const { name, open, title, heading } of PAGES_FROM_HOME) {
+      await open(page);
+      assert.deepEqual(
+        await titleAndFocus(page, title),
+        { title, role: 'heading', text: heading ?? title },
+        name,
+      );
+      await page.goBack();
+      // Home's heading has the focus again.
+      assert.equal((await titleAndFocus(page, 'Your Local Marketplace')).role, 'heading', name);
+    }
+
+    // The shop shows its name in capitals; the tab names it as written.
+    await page.getByTestId('trending-list').locator('> *').first().click();
+    const details = top(page, 'ad-details-scroll');
+    await details.getByText('View Store', { exact: true }).click();
+    await top(page, 'shop-ads').waitFor();
+    const shop = await page.evaluate(() => ({
+      title: document.title,
+      role: document.activeElement?.getAttribute('role'),
+      text: document.activeElement?.textContent,
+    }));
+    assert.equal(shop.role, 'heading');
+    assert.notEqual(shop.title, shop.text);
+    assert.equal(shop.text, shop.title.toUpperCase());
+
+    // A text field that has focus keeps it: typing on the search page is not interrupted.
+    await page.goBack();
+    await page.goBack();
+    await page.getByTestId('home-search-box').click();
+    await titleAndFocus(page, 'Search');
+    const field = top(page, 'search-screen').getByTestId('search-field');
+    await field.click();
+    await field.pressSequentially('pho');
+    await page.waitForTimeout(500);
+    assert.equal(await field.inputValue(), 'pho');
+    assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the sign-in, sign-up and password reset pages name the tab and take focus on their title', async () => {
+  const guest = await openApp(browser, '/');
+  const { page } = guest;
+  const expected = (title: string) => ({ title, role: 'heading', text: title });
+  try {
+    await page.getByTestId('login-screen').waitFor({ timeout: START_LIMIT_MS });
+    assert.deepEqual(await titleAndFocus(page, 'Sign In'), expected('Sign In'));
+    for (const [link, title] of [
+      ['Create Account', 'Sign Up'],
+      ['Forgot Password?', 'Forgot Password'],
+    ]) {
+      await page.getByText(link, { exact: true }).click();
+      assert.deepEqual(await titleAndFocus(page, title), expected(title), link);
+      await page.goBack();
+      assert.deepEqual(await titleAndFocus(page, 'Sign In'), expected('Sign In'), link);
+    }
+  } finally {
+    await guest.close();
   }
 });

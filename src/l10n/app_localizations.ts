@@ -33,6 +33,8 @@ export interface AppLocalizations {
   readonly save: string;
   /** "Search" */
   readonly search: string;
+  /** "Photos": the title of the photo pages. */
+  readonly photos: string;
 
   // Sign-in, sign-up and password reset.
   /** "Sign In" */

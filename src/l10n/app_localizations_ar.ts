@@ -15,6 +15,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly loading = 'جارٍ التحميل...';
   readonly save = 'حفظ';
   readonly search = 'بحث';
+  readonly photos = 'الصور';
 
   // Sign-in, sign-up and password reset.
   readonly signIn = 'تسجيل الدخول';

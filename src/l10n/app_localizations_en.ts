@@ -15,6 +15,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly loading = 'Loading...';
   readonly save = 'Save';
   readonly search = 'Search';
+  readonly photos = 'Photos';
 
   // Sign-in, sign-up and password reset.
   readonly signIn = 'Sign In';

@@ -15,6 +15,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly loading = 'Chargement...';
   readonly save = 'Enregistrer';
   readonly search = 'Rechercher';
+  readonly photos = 'Photos';
 
   // Sign-in, sign-up and password reset.
   readonly signIn = 'Se connecter';

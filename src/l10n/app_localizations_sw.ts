@@ -15,6 +15,7 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly loading = 'Inapakia...';
   readonly save = 'Hifadhi';
   readonly search = 'Tafuta';
+  readonly photos = 'Picha';
 
   // Sign-in, sign-up and password reset.
   readonly signIn = 'Ingia';

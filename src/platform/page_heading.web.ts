@@ -1,15 +1,31 @@
+/** Whether the element takes typed text: focus there is the reader's, not the page's to move. */
+function isTextField(element: Element | null): boolean {
+  if (element instanceof HTMLTextAreaElement) return true;
+  if (element instanceof HTMLInputElement) {
+    return !['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'file'].includes(
+      element.type,
+    );
+  }
+  return element instanceof HTMLElement && element.isContentEditable;
+}
+
 /**
  * Moves focus to the shown page's heading (the visible heading with that text, the newest page's
  * when several are in the document) when the page opens, so keyboard and screen reader users
- * start on the new page instead of the document's body.
+ * start on the new page instead of the document's body. A text field of that page that has focus
+ * keeps it. Returns false while no such heading is shown yet.
  */
-export function focusPageHeading(title: string): void {
+export function focusPageHeading(heading: string): boolean {
   const headings = [...document.querySelectorAll<HTMLElement>('[role="heading"]')].filter(
-    (element) => element.textContent === title && element.getClientRects().length > 0,
+    (element) => element.textContent === heading && element.getClientRects().length > 0,
   );
-  const heading = headings.at(-1);
-  if (heading == null) return;
+  const target = headings.at(-1);
+  if (target == null) return false;
+  const active = document.activeElement;
+  const page = target.closest('[role="main"]') ?? document.body;
+  if (isTextField(active) && page.contains(active)) return true;
   // A heading takes focus from script only, never from the Tab key.
-  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  heading.focus({ preventScroll: true });
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+  return true;
 }

@@ -1,11 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
-import { Children, useContext, useEffect, type ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { focusPageHeading } from '../platform/page_heading';
 import { useAppTheme } from '../theme/app_theme';
 import { BackButton } from './back_button';
+import { usePageHeading } from './use_page_heading';
 
 export interface AppBarProps {
   title: string;
@@ -50,7 +49,7 @@ export function AppBar({
 }: AppBarProps) {
   const theme = useAppTheme();
   const settings = theme.components.appBar;
-  usePageTitle(title);
+  usePageHeading(title);
   const centred = centerTitle ?? settings.centerTitle;
   const foreground = foregroundColor ?? settings.foregroundColor;
   const leading = onBack ? 1 : 0;
@@ -102,22 +101,3 @@ const styles = StyleSheet.create({
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 12 },
   centred: { justifyContent: 'center' },
 });
-
-/**
- * The page's title is its app bar's: the browser tab shows it, and the heading takes focus
- * whenever the page comes on top. Outside a navigator (component tests) nothing happens.
- */
-function usePageTitle(title: string) {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (navigation == null) return;
-    navigation.setOptions({ title });
-    return () => navigation.setOptions({ title: undefined });
-  }, [navigation, title]);
-  useEffect(() => {
-    if (navigation == null) return;
-    const focus = () => focusPageHeading(title);
-    if (navigation.isFocused()) focus();
-    return navigation.addListener('focus', focus);
-  }, [navigation, title]);
-}

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { AuthLogo } from './auth_logo';
 import { FadeIn } from './fade_in';
 import { BackButton } from '../../widgets/back_button';
+import { usePageHeading } from '../../widgets/use_page_heading';
 
 export interface AuthPageProps {
   title: string;
@@ -27,6 +28,7 @@ export function AuthPage({ title, subtitle, onBack, testID, children }: AuthPage
   const theme = useAppTheme();
   const { colors } = theme;
   const insets = useSafeAreaInsets();
+  usePageHeading(title);
   return (
     <View
       testID={testID}

@@ -23,6 +23,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
+import { AppMenu } from '../../widgets/app_menu';
 import { useMenuState } from '../../widgets/menu_state';
 import { usePagedList } from '../../widgets/use_paged_list';
 import { useShownRef } from '../../widgets/use_shown';
@@ -43,6 +44,7 @@ import { runFavoriteToggle } from './favorite_toggle';
 import { CARD_DEFAULTS } from '../../widgets/listing_card_texts';
 import { ListingCardRow } from './listing_card_row';
 import { BackButton } from '../../widgets/back_button';
+import { usePageHeading } from '../../widgets/use_page_heading';
 import { toggleStateProps } from '../../platform/toggle_state';
 
 const LIGHT_PAGE = '#EBF2F7';
@@ -141,6 +143,8 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
   }, []);
 
   const name = shownNameOf(shop, businessName);
+  // The bar shows the name in capitals; the tab and screen readers get it as written.
+  usePageHeading(name, name.toUpperCase());
   const verified = shopText(shop, 'verification_status') === 'verified';
   const phone = shopText(shop, 'primary_phone');
   const website = shopText(shop, 'website');
@@ -296,10 +300,8 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
           {...toggleStateProps(isFavorite)}
           onPress={toggleFavorite}
         />
-        <Menu
-          key={menu.key}
-          visible={menu.visible}
-          onDismiss={menu.close}
+        <AppMenu
+          state={menu}
           anchor={
             <Appbar.Action
               icon="dots-vertical"
@@ -322,7 +324,7 @@ export function BusinessDetailsScreen({ route, navigation }: ScreenProps<'Busine
             onPress={() => choose('view_feedback')}
             style={styles.menuItem}
           />
-        </Menu>
+        </AppMenu>
       </Appbar.Header>
       {body}
     </View>

@@ -11,10 +11,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useL10n } from '../../l10n/use_l10n';
 import type { ScreenProps } from '../../navigation/route_params';
 import { clampImageIndex } from '../../widgets/full_screen_image_viewer';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { BackButton } from '../../widgets/back_button';
+import { usePageHeading } from '../../widgets/use_page_heading';
 import {
   fitContain,
   pageAfterDrag,
@@ -38,6 +40,8 @@ export function PhotoZoomScreen({ route, navigation }: ScreenProps<'PhotoZoom'>)
   const [initialIndex] = useState(() => clampImageIndex(route.params.initialIndex, images.length));
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [area, setArea] = useState<Size | null>(null);
+  const counter = `${currentIndex + 1} / ${images.length}`;
+  usePageHeading(useL10n().photos, counter);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -51,7 +55,7 @@ export function PhotoZoomScreen({ route, navigation }: ScreenProps<'PhotoZoom'>)
       <Appbar.Header elevated={false} style={styles.bar}>
         <BackButton color="#FFFFFF" onPress={() => navigation.goBack()} />
         <Appbar.Content
-          title={`${currentIndex + 1} / ${images.length}`}
+          title={counter}
           titleStyle={styles.title}
           color="#FFFFFF"
         />

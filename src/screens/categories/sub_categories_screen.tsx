@@ -15,6 +15,7 @@ import { FieldTextInput } from '../../widgets/field_text_input';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { CategoryIcon } from './category_icon';
 import { BackButton } from '../../widgets/back_button';
+import { HiddenPageHeading } from '../../widgets/use_page_heading';
 
 export const CATEGORY_TREE_ASSET = 'assets/categories.json';
 
@@ -124,6 +125,7 @@ export function SubCategoriesScreen({ route, navigation }: ScreenProps<'SubCateg
 
   return (
     <View style={[styles.page, { backgroundColor: theme.components.pageBackground }]}>
+      <HiddenPageHeading title={name} />
       <Appbar.Header elevated={false} style={{ backgroundColor: colors.primary, elevation: 0 }}>
         <BackButton color={white} onPress={() => navigation.goBack()} />
         <View

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
+import { usePageHeading } from '../../widgets/use_page_heading';
 import type { ChatHeader, ProductCard } from './chat_detail_logic';
 
 const ONLINE_GREEN = '#4CAF50';
@@ -43,6 +44,7 @@ export const ChatAppBar = memo(function ChatAppBar({
   const { colors, components } = useAppTheme();
   const { backgroundColor, foregroundColor } = components.appBar;
   const insets = useSafeAreaInsets();
+  usePageHeading(header.title);
   return (
     <View
       style={[

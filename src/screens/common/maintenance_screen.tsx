@@ -7,6 +7,7 @@ import { useConfigService } from '../../services/config_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../theme/color';
+import { usePageHeading } from '../../widgets/use_page_heading';
 
 const LOGO = require('../../../assets/icons/logo.png');
 
@@ -19,7 +20,9 @@ export function MaintenanceScreen() {
   const { config } = useConfigService();
   const { colors, fonts } = useAppTheme();
   const [logoFailed, setLogoFailed] = useState(false);
+  const readableTitle = config.title === '' ? DEFAULT_MAINTENANCE_TITLE : config.title;
   const title = config.title === '' ? DEFAULT_MAINTENANCE_TITLE : config.title.toUpperCase();
+  usePageHeading(readableTitle, title);
   const message = config.message === '' ? DEFAULT_MAINTENANCE_MESSAGE : config.message;
   const titleFont = fonts.titleMedium;
   const bodyFont = fonts.bodyLarge;

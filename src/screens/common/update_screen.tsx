@@ -6,9 +6,11 @@ import { useConfigService } from '../../services/config_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../theme/color';
+import { usePageHeading } from '../../widgets/use_page_heading';
 
 // Only the stores' own kinds of address are handed on: web pages and the Play Store's and
 // App Store's links. Anything else (javascript:, data:, file:, intent:) never opens.
+const UPDATE_TITLE = 'Update Required';
 const STORE_ADDRESS = /^(https?|market|itms-apps):\/\/\S+$/i;
 
 /** True for an address "Update Now" may open: http(s), a market or an itms-apps link. */
@@ -31,6 +33,7 @@ export function UpdateScreen() {
   const { colors, fonts } = theme;
   const badge = colors.secondaryContainer ?? colors.secondary;
   const headline = fonts.headlineSmall;
+  usePageHeading(UPDATE_TITLE);
   const body = fonts.bodyLarge;
 
   return (
@@ -53,7 +56,7 @@ export function UpdateScreen() {
           },
         ]}
       >
-        Update Required
+        {UPDATE_TITLE}
       </AppText>
       <AppText
         style={[

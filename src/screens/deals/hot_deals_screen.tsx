@@ -12,6 +12,7 @@ import { AppText } from '../../theme/app_text';
 import { colorWithAlpha } from '../../theme/color';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
+import { usePageHeading } from '../../widgets/use_page_heading';
 import { GridPatternPainter } from './grid_pattern_painter';
 import {
   FIRST_BATCH_SIZE,
@@ -183,6 +184,7 @@ export function HotDealsScreen({ navigation }: ScreenProps<'HotDeals'>) {
 }
 
 function Header({ onClose }: { onClose: () => void }) {
+  usePageHeading('Hot Deals', 'HOT DEALS');
   return (
     <View style={styles.header}>
       <Pressable

@@ -35,6 +35,7 @@ import { colorWithAlpha } from '../../theme/color';
 import { ListingCard, ListingCardMode, type ListingCardProps } from '../../widgets/listing_card';
 import { CARD_DEFAULTS, listingCardTexts } from '../../widgets/listing_card_texts';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
+import { usePageHeading } from '../../widgets/use_page_heading';
 import { useProgressiveCount } from '../../widgets/use_progressive_count';
 import {
   createTutorialAnchorKey,
@@ -78,6 +79,7 @@ export function HomeScreen() {
   const { colors } = theme;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  usePageHeading(l10n.yourLocalMarketplace);
 
   const [isGridView, setIsGridView] = useState(false);
   const [categories, setCategories] = useState<readonly CategoryMap[]>(

@@ -37,6 +37,7 @@ import {
 import { useSearch } from './use_search';
 import { useSearchPickers } from './use_search_pickers';
 import { BackButton } from '../../widgets/back_button';
+import { HiddenPageHeading } from '../../widgets/use_page_heading';
 
 /** How close to the end of the results the next page is asked for, in logical pixels. */
 export const LOAD_MORE_THRESHOLD = 200;
@@ -171,6 +172,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
   const onPrimary = colors.onPrimary;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="search-screen">
+      <HiddenPageHeading title={l10n.search} />
       <SafeAreaView edges={['top']} style={{ backgroundColor: colors.primary }}>
         <View style={styles.titleRow}>
           <BackButton color={onPrimary} onPress={() => navigation.goBack()} style={styles.back} />
