@@ -15,6 +15,7 @@ import {
   type FakeBackEnd,
 } from '../../../tests/fixtures/business_test_fixture';
 import {
+  SELLER_AD as AD,
   installPhotoFakes,
   mediaAnswers,
   resetPhotoFakes,
@@ -23,25 +24,6 @@ import {
 // The ad's shop (7) is not the active one: its uploads and update go to the ad's own shop.
 const UPLOAD = /^POST \/businesses\/7\/listings\/media\/upload$/;
 const UPDATE = /^PUT \/businesses\/7\/listings\/31$/;
-
-const AD: JsonObject = {
-  id: 31,
-  business_id: 7,
-  title: 'Toyota Premio 2008',
-  description: 'Clean, one owner.',
-  price: { amount: 150000, currency: 'UGX' },
-  inventory: { quantity: 5 },
-  location: { city: 'Nakawa', district: 'Wakiso' },
-  media: [
-    { id: 501, url: 'https://cdn.example/front.jpg' },
-    { url: 'https://cdn.example/no-id.jpg' },
-    { id: 502, url: 'https://cdn.example/back.jpg' },
-  ],
-  category: 'Vehicles',
-  sub_category: 'Cars',
-  business: { id: 7, name: 'Kato Motors', primary_phone: '0700111222' },
-  custom_fields: { Make: 'Toyota', Model: 'Premio', Retired: 'old value' },
-};
 
 let backEnd: FakeBackEnd;
 let mediaAnswer: ReturnType<typeof mediaAnswers>;
@@ -312,5 +294,18 @@ describe('what an update answer means', () => {
     await act(async () => update.release());
     expect(updates()).toHaveLength(1);
     expect(stack().map(([name]) => name)).toEqual(['TestPage', 'AdDetails']);
+  });
+
+  test('leaving while the update runs: it finishes without a message or a page', async () => {
+    const update = held(savedAnswer);
+    backEnd.on(UPDATE, update.handler);
+    await openForm();
+    await updateAd();
+    await press('Back');
+    expect(stack().map(([name]) => name)).toEqual(['TestPage']);
+    await act(async () => update.release());
+    expect(updates()).toHaveLength(1);
+    expect(screen.queryByText('Ad updated successfully!')).toBeNull();
+    expect(stack().map(([name]) => name)).toEqual(['TestPage']);
   });
 });

@@ -1,6 +1,7 @@
 import { Listing } from '../../models/listing';
 import { ApiException } from '../../utils/api_client';
 import type { JsonObject } from '../../utils/json';
+import { SELLER_AD } from '../../../tests/fixtures/sell_test_fixture';
 import {
   prefillFromListing,
   updateBody,
@@ -10,17 +11,7 @@ import {
 } from './edit_ad_screen_rules';
 
 const AD: JsonObject = {
-  id: 31,
-  business_id: 7,
-  title: 'Toyota Premio 2008',
-  description: 'Clean, one owner.',
-  price: { amount: 150000, currency: 'UGX' },
-  inventory: { quantity: 5 },
-  location: { city: 'Nakawa', district: 'Wakiso' },
-  media: [{ id: 501, url: 'https://cdn.example/front.jpg' }],
-  category: 'Vehicles',
-  sub_category: 'Cars',
-  business: { id: 7, name: 'Kato Motors', primary_phone: '0700111222' },
+  ...SELLER_AD,
   custom_fields: { Make: 'Toyota', Year: 2008, Imported: true },
 };
 
