@@ -132,6 +132,18 @@ describe('the prefill', () => {
     });
     expect(typeof body.price_amount).toBe('number');
   });
+  test('a category the catalogue no longer has: the names stay, with no custom inputs', async () => {
+    await openForm({ category: 'Motors', sub_category: 'Saloon Cars' });
+    expect(screen.getByRole('button', { name: 'Category: Motors' })).toBeOnTheScreen();
+    expect(field('edit-title')).toHaveProp('value', 'Toyota Premio 2008');
+    expect(screen.queryByTestId('custom-field-Model')).toBeNull();
+    await updateAd();
+    expect(updates()[0]).toMatchObject({
+      category: 'Motors',
+      sub_category: 'Saloon Cars',
+      custom_fields: AD.custom_fields,
+    });
+  });
 });
 
 describe('the checks, in order', () => {
