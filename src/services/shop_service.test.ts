@@ -239,3 +239,35 @@ describe('creating a shop', () => {
     await expect(new ShopService(client).createShop(newShop)).rejects.toBeInstanceOf(ShopSaveError);
   });
 });
+
+describe('shop update with pictures', () => {
+  const fields: [string, string][] = [
+    ['primary_color', '#2AB188'],
+    ['secondary_color', '#000ABC'],
+    ['_method', 'PUT'],
+  ];
+
+  test('only a banner: the colours and the method, then the cover, posted to the shop', async () => {
+    const { transport, client } = serviceHarness({ 'memory://files/2/banner.jpg': 'BANNER' });
+    transport.reply({ status: 200, body: { data: { id: 'a/b' } } });
+    await new ShopService(client).updateShopWithPictures('a/b', fields, [
+      ['cover', 'memory://files/2/banner.jpg'],
+    ]);
+    expect(requestLine(transport.last)).toBe('POST /businesses/a%2Fb');
+    expect(transport.header('authorization')).toBe('Bearer tok');
+    expect(multipartParts(transport.last)).toEqual([
+      { name: 'primary_color', value: '#2AB188' },
+      { name: 'secondary_color', value: '#000ABC' },
+      { name: '_method', value: 'PUT' },
+      { name: 'cover', fileName: 'banner.jpg', contentType: 'image/jpeg', value: 'BANNER' },
+    ]);
+  });
+
+  test('a 2xx answer that is not an object is a failed save', async () => {
+    const { transport, client } = serviceHarness({});
+    transport.reply({ status: 200, body: 'Welcome to the hotel network' });
+    await expect(
+      new ShopService(client).updateShopWithPictures(7, fields, []),
+    ).rejects.toBeInstanceOf(ShopSaveError);
+  });
+});

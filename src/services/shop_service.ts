@@ -123,6 +123,28 @@ export class ShopService {
     return response.data;
   }
 
+  /**
+   * The update that carries pictures: POST /businesses/{id} as a form with "_method" "PUT",
+   * the text fields in their order and then each picked picture (field name and file path).
+   * A 2xx body that is not an object is a `ShopSaveError`, as for `updateShop`.
+   */
+  async updateShopWithPictures(
+    id: string | number,
+    fields: [string, string][],
+    pictures: [string, string][],
+  ): Promise<JsonObject> {
+    const files = await Promise.all(
+      pictures.map(([field, path]) => UploadFile.fromPath(field, path)),
+    );
+    const response = await this.apiClient.uploadMultipart(
+      `/businesses/${encodePathSegment(String(id))}`,
+      files,
+      { fields: new Map(fields) },
+    );
+    if (!isJsonObject(response.data)) throw new ShopSaveError();
+    return response.data;
+  }
+
   /** The active shop record, or null when absent, empty, not JSON or not an object. */
   static async readActiveShop(reading: ActiveShopReading): Promise<JsonObject | null> {
     const record = parseJsonObject(await activeShopRecord().get());
