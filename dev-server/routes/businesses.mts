@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../lib/auth.mts';
 import type { RouteContext } from '../lib/context.mts';
-import { invalid, jsonBody, notFound, send, Validator } from '../lib/http.mts';
+import { invalid, jsonBody, notFound, originOf, send, Validator } from '../lib/http.mts';
 import { sniffImage, type ImageType } from '../lib/media.mts';
 import { readMultipart, type UploadedFile } from '../lib/multipart.mts';
 import { ownedShop } from '../lib/owned.mts';
@@ -64,6 +64,35 @@ function isWebAddress(text: string): boolean {
 }
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+const COLORS = ['primary_color', 'secondary_color'] as const;
+const COLOR = /^#[0-9A-Fa-f]{6}$/;
+// The stored picture addresses, each naming one of the shop's own pictures.
+const PICTURE_ADDRESSES = { logo_url: 'logo', cover_url: 'cover' } as const;
+
+/** The brand colours of a body, "#RRGGBB" each; a missing one stays as it is. */
+function colorChanges(body: Record<string, unknown>, errors: Record<string, string[]>) {
+  const changes: Partial<ShopRecord> = {};
+  for (const key of COLORS) {
+    if (!(key in body)) continue;
+    const value = body[key];
+    if (typeof value === 'string' && COLOR.test(value)) changes[key] = value.toUpperCase();
+    else errors[key] = [`The ${key} field must be a colour of the form #RRGGBB.`];
+  }
+  return changes;
+}
+
+/**
+ * The media path of a stored picture address: the shop's logo or cover path, given as it is
+ * or as its absolute media address on this host. Undefined for anything else, so a shop can
+ * point at neither another shop's pictures nor an outside address.
+ */
+function ownPicturePath(shop: ShopRecord, origin: string, value: string): string | undefined {
+  const own = [shop.logo, shop.cover].filter((p): p is string => p != null && p !== '');
+  const prefix = `${origin}/media/`;
+  const path = value.startsWith(prefix) ? value.slice(prefix.length) : value;
+  return own.find((p) => p === path);
+}
 
 /** The picture of a file part, checked by its bytes; null when the part is absent. */
 function picture(
@@ -157,6 +186,7 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
   app.put<{ Params: { id: string } }>('/api/v1/businesses/:id', async (request, reply) => {
     const { user, shop } = ownedShop(request, state, request.params.id);
     const body = jsonBody(request);
+    const origin = originOf(request);
     const errors: Record<string, string[]> = {};
     const shopChanges: Partial<ShopRecord> = {};
     for (const key of TEXTS) {
@@ -186,6 +216,20 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
       if (typeof value === 'string' && /^\+256\d{7,}$/.test(value)) shopChanges[key] = value;
       else errors[key] = [`The ${key} field format is invalid.`];
     }
+    Object.assign(shopChanges, colorChanges(body, errors));
+    for (const [key, member] of Object.entries(PICTURE_ADDRESSES)) {
+      if (!(key in body)) continue;
+      const value = body[key];
+      const path =
+        value === null
+          ? null
+          : typeof value === 'string'
+            ? ownPicturePath(shop, origin, value)
+            : undefined;
+      if (path === undefined)
+        errors[key] = [`The ${key} field must be one of the shop's own pictures.`];
+      else shopChanges[member] = path;
+    }
     for (const key of NOTIFICATIONS) {
       if (!(key in body)) continue;
       if (typeof body[key] === 'boolean') shopChanges[key] = body[key];
@@ -201,6 +245,28 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
     Object.assign(shop, shopChanges);
     const current = Object.assign(switches(shop), switchChanges);
     return send(reply, { ...Presenter.for(state, request, user).shop(shop), ...current });
+  });
+
+  // The update that carries pictures: a form with "_method" "PUT", the brand colours and the
+  // new "logo" and "cover", each stored as the shop's media.
+  app.post<{ Params: { id: string } }>('/api/v1/businesses/:id', async (request, reply) => {
+    const { user, shop } = ownedShop(request, state, request.params.id);
+    const { fields, files } = await readMultipart(request);
+    if (fields._method?.toUpperCase() !== 'PUT') {
+      throw invalid({ _method: ['The _method field must be PUT.'] });
+    }
+    const errors: Record<string, string[]> = {};
+    const changes = colorChanges(fields, errors);
+    const v = new Validator();
+    const logo = picture(v, files, 'logo');
+    const cover = picture(v, files, 'cover');
+    for (const [key, message] of Object.entries(errors)) v.add(key, message[0]);
+    v.check();
+    const folder = `shops/${shop.id}`;
+    Object.assign(shop, changes);
+    if (logo != null) shop.logo = state.media.saveUpload(folder, logo.bytes, logo.type);
+    if (cover != null) shop.cover = state.media.saveUpload(folder, cover.bytes, cover.type);
+    return send(reply, { ...Presenter.for(state, request, user).shop(shop), ...switches(shop) });
   });
 
   app.get<{ Params: { business: string } }>(

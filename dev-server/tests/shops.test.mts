@@ -364,3 +364,135 @@ describe('POST /businesses (a new shop)', () => {
     assert.equal((await create(undefined, shopForm({ name: 'X' }))).status, 401);
   });
 });
+
+describe('shop branding', () => {
+  const VALID_CHANGE: Record<string, unknown> = { primary_color: '#111111' };
+  async function sellerShop(token: string): Promise<Record<string, any>> {
+    const res = await server.request('GET', '/api/v1/businesses', { token });
+    return res.json.data[0];
+  }
+  const path = (shop: Record<string, any>) => `/api/v1/businesses/${shop.id}`;
+
+  function brandingForm(fields: Record<string, string>, files: string[] = []): FormData {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    for (const name of files) form.append(name, pngBlob(), `${name}.png`);
+    return form;
+  }
+
+  test('the JSON update takes the colours and the stored addresses, absolute, relative or null', async () => {
+    const token = await server.login(SELLER);
+    const shop = await sellerShop(token);
+    const coverPath = server.state.data.shops.find((s) => s.id === shop.id)!.cover!;
+    const res = await server.request('PUT', path(shop), {
+      token,
+      body: {
+        primary_color: '#2ab188',
+        secondary_color: '#000ABC',
+        logo_url: shop.cover_url,
+        cover_url: coverPath,
+      },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.json.data.primary_color, '#2AB188');
+    assert.equal(res.json.data.secondary_color, '#000ABC');
+    assert.equal(res.json.data.logo_url, shop.cover_url);
+    assert.equal(res.json.data.cover_url, shop.cover_url);
+
+    const cleared = await server.request('PUT', path(shop), {
+      token,
+      body: { logo_url: null, cover_url: null },
+    });
+    assert.equal(cleared.json.data.logo_url, null);
+    assert.equal(cleared.json.data.cover_url, null);
+    assert.equal(cleared.json.data.primary_color, '#2AB188');
+  });
+
+  for (const [label, body, key] of [
+    ['a short colour', { primary_color: '#ABC' }, 'primary_color'],
+    ['a colour with alpha', { secondary_color: '#80FF0000' }, 'secondary_color'],
+    ['a colour that is not text', { primary_color: 0xff0000 }, 'primary_color'],
+    ['an outside address', { logo_url: 'https://evil.example/x.png' }, 'logo_url'],
+    ['a media path of another shop', { cover_url: 'shops/other/cover.png' }, 'cover_url'],
+    ['an address that is not text', { logo_url: 7 }, 'logo_url'],
+  ] as const) {
+    test(`${label} is a 422 and changes nothing`, async () => {
+      const token = await server.login(SELLER);
+      const shop = await sellerShop(token);
+      const res = await server.request('PUT', path(shop), {
+        token,
+        // A valid change beside the bad one: nothing of the request is applied.
+        body: { ...VALID_CHANGE, ...body },
+      });
+      assert.equal(res.status, 422);
+      assert.ok(key in res.json.errors, JSON.stringify(res.json.errors));
+      const after = await sellerShop(token);
+      assert.equal(after.primary_color, shop.primary_color);
+      assert.equal(after.logo_url, shop.logo_url);
+      assert.equal(after.cover_url, shop.cover_url);
+    });
+  }
+
+  test('the multipart update with only a banner stores it as media and keeps the logo', async () => {
+    const token = await server.login(SELLER);
+    const shop = await sellerShop(token);
+    const res = await server.request('POST', path(shop), {
+      token,
+      form: brandingForm({ primary_color: '#2AB188', secondary_color: '#000ABC', _method: 'PUT' }, [
+        'cover',
+      ]),
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.json.data.primary_color, '#2AB188');
+    assert.equal(res.json.data.logo_url, shop.logo_url);
+    assert.notEqual(res.json.data.cover_url, shop.cover_url);
+    const media = await fetch(res.json.data.cover_url);
+    assert.equal(media.status, 200);
+    assert.deepEqual(Buffer.from(await media.arrayBuffer()), PNG_BYTES);
+    assert.equal((await sellerShop(token)).cover_url, res.json.data.cover_url);
+  });
+
+  for (const [label, form, key] of [
+    ['no "_method"', () => brandingForm({ primary_color: '#2AB188' }, ['logo']), '_method'],
+    [
+      'a logo that is not a picture',
+      () => {
+        const form = brandingForm({ _method: 'PUT' });
+        form.append('logo', new Blob(['not a picture']), 'logo.png');
+        return form;
+      },
+      'logo',
+    ],
+    [
+      'a bad colour',
+      () => brandingForm({ _method: 'PUT', primary_color: 'red' }, ['logo']),
+      'primary_color',
+    ],
+  ] as const) {
+    test(`a multipart update with ${label} is a 422 and changes nothing`, async () => {
+      const token = await server.login(SELLER);
+      const shop = await sellerShop(token);
+      const res = await server.request('POST', path(shop), { token, form: form() });
+      assert.equal(res.status, 422);
+      assert.ok(key in res.json.errors, JSON.stringify(res.json.errors));
+      assert.deepEqual(await sellerShop(token), shop);
+    });
+  }
+
+  test("only the owner changes a shop's branding", async () => {
+    const token = await server.login(SELLER);
+    const shop = await sellerShop(token);
+    const other = await server.login(MULTI_SELLER);
+    const put = await server.request('PUT', path(shop), {
+      token: other,
+      body: { primary_color: '#111111' },
+    });
+    assert.equal(put.status, 403);
+    const post = await server.request('POST', path(shop), {
+      token: other,
+      form: brandingForm({ _method: 'PUT' }, ['logo']),
+    });
+    assert.equal(post.status, 403);
+    assert.deepEqual(await sellerShop(token), shop);
+  });
+});
