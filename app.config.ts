@@ -29,6 +29,8 @@ const config: ExpoConfig = {
     termsUrl: env('EXPO_PUBLIC_TERMS_URL', '/terms'),
     privacyUrl: env('EXPO_PUBLIC_PRIVACY_URL', '/privacy'),
     faqUrl: env('EXPO_PUBLIC_FAQ_URL', '/faq'),
+    // Host of the shops' store links ("https://<host>/store/<slug>"); empty: the web site's.
+    storeHost: env('EXPO_PUBLIC_STORE_HOST'),
     androidPackage,
     // Root address of the support-chat service whose widget the "AI Support" page loads; read
     // by src/screens/profile/support_chat.ts. Empty: the page has no widget to load. The

@@ -277,6 +277,12 @@ export interface AppLocalizations {
   readonly businessBranding: string;
   /** "Logo, banner, colors & preview" */
   readonly logoBannerColors: string;
+  /** "Your Tavoro Store Link" */
+  readonly yourTavoroStoreLink: string;
+  /** "Copy store link" */
+  readonly copyStoreLink: string;
+  /** "Done" */
+  readonly done: string;
   /** "Search ads..." */
   readonly searchAds: string;
   /** "Category" */

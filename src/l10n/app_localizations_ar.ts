@@ -144,6 +144,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly manageWebsiteAndSocialMedia = 'أدر الموقع الإلكتروني ووسائل التواصل الاجتماعي';
   readonly businessBranding = 'الهوية التجارية';
   readonly logoBannerColors = 'الشعار واللافتة والألوان والمعاينة';
+  readonly yourTavoroStoreLink = 'رابط متجرك على Tavoro';
+  readonly copyStoreLink = 'نسخ رابط المتجر';
+  readonly done = 'تم';
   readonly searchAds = 'ابحث في الإعلانات...';
   readonly category = 'الفئة';
   readonly filters = 'عوامل التصفية';

@@ -144,6 +144,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly manageWebsiteAndSocialMedia = 'Manage website and social media';
   readonly businessBranding = 'Business Branding';
   readonly logoBannerColors = 'Logo, banner, colors & preview';
+  readonly yourTavoroStoreLink = 'Your Tavoro Store Link';
+  readonly copyStoreLink = 'Copy store link';
+  readonly done = 'Done';
   readonly searchAds = 'Search ads...';
   readonly category = 'Category';
   readonly filters = 'Filters';

@@ -148,6 +148,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly manageWebsiteAndSocialMedia = 'Gérez le site web et les réseaux sociaux';
   readonly businessBranding = 'Image de marque';
   readonly logoBannerColors = 'Logo, bannière, couleurs et aperçu';
+  readonly yourTavoroStoreLink = 'Le lien de votre boutique Tavoro';
+  readonly copyStoreLink = 'Copier le lien de la boutique';
+  readonly done = 'Terminé';
   readonly searchAds = 'Rechercher des annonces...';
   readonly category = 'Catégorie';
   readonly filters = 'Filtres';

@@ -146,6 +146,9 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly manageWebsiteAndSocialMedia = 'Simamia tovuti na mitandao ya kijamii';
   readonly businessBranding = 'Utambulisho wa biashara';
   readonly logoBannerColors = 'Nembo, bango, rangi na hakikisho';
+  readonly yourTavoroStoreLink = 'Kiungo cha duka lako la Tavoro';
+  readonly copyStoreLink = 'Nakili kiungo cha duka';
+  readonly done = 'Nimemaliza';
   readonly searchAds = 'Tafuta matangazo...';
   readonly category = 'Kategoria';
   readonly filters = 'Vichujio';

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { WebViewHarnessScreen } from '../screens/common/web_view_screen_harness';
 import { MajorScreen } from '../screens/major/major_screen';
-import { BusinessBrandingStubScreen } from '../screens/profile/stub_pages';
 import { RootPage } from '../screens/splash/root_page';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
@@ -153,7 +152,7 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
       'BusinessLinksScreen',
     ),
   },
-  BusinessBranding: { component: BusinessBrandingStubScreen },
+  BusinessBranding: { component: lazyScreen(gestureScreens, 'BusinessBrandingScreen') },
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];

@@ -6,6 +6,7 @@ export { ChatInboxScreen } from './chat/chat_inbox_screen';
 export { PhotoZoomScreen } from './business/photo_zoom_screen';
 export { ImageViewerScreen } from './common/image_viewer_screen';
 export { HotDealsScreen } from './deals/hot_deals_screen';
+export { BusinessBrandingScreen } from './shop/business_branding_screen';
 export { ComponentGalleryRoute } from './dev/component_gallery_screen';
 export { FavoritesScreen } from './favorites/favorites_screen';
 export { NotificationsScreen } from './notifications/notifications_screen';

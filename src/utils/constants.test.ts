@@ -72,4 +72,36 @@ describe('app config values', () => {
     const fresh: typeof import('./constants') = jest.requireActual('./constants');
     expect(fresh.androidPackageId()).toBe(id);
   });
+
+  test.each([
+    [
+      'its own setting',
+      { storeHost: ' shops.tavoro.ug ', websiteUrl: 'https://www.tavoro.ug/' },
+      null,
+      'shops.tavoro.ug',
+    ],
+    [
+      "the web site's host",
+      { storeHost: '', websiteUrl: 'https://www.tavoro.ug/about' },
+      null,
+      'www.tavoro.ug',
+    ],
+    [
+      "the page's host for a path-only web site",
+      { storeHost: undefined, websiteUrl: '/' },
+      'http://127.0.0.1:8080',
+      '127.0.0.1:8080',
+    ],
+    ['nothing without any host', { storeHost: undefined, websiteUrl: '/' }, null, ''],
+  ])('the store host from %s', (_label, settings, origin, host) => {
+    Object.assign(extra, settings);
+    // The module copy that the fresh constants module reads.
+    const page: typeof import('../platform/origin') = jest.requireActual('../platform/origin');
+    page.setPageOrigin(origin === null ? null : { current: () => origin });
+    const fresh: typeof import('./constants') = jest.requireActual('./constants');
+    // Not the remote web site: the link names the build's own deployment.
+    fresh.Constants.updateFromFirebase({ website: 'https://remote.example/' });
+    expect(fresh.storeHost()).toBe(host);
+    page.setPageOrigin(null);
+  });
 });

@@ -66,6 +66,17 @@ export function androidPackageId(): string {
 }
 
 /**
+ * The host of the marketplace's web site in shop store links: its own build setting, else the
+ * host of the compiled-in web-site setting (never the remote one), so a development build
+ * names the development back end. Empty when neither has a host.
+ */
+export function storeHost(): string {
+  const value = readAppExtra().storeHost;
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(deploymentDefaults().websiteUrl)?.[1] ?? '';
+}
+
+/**
  * Global settings of the deployment. Everything reads them at the moment it needs them, so a
  * value changed by the remote configuration reaches every client built afterwards.
  */

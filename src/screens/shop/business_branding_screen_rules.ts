@@ -1,5 +1,6 @@
 // The branding page's rules: stored colour texts, media addresses, the store link and the
 // two forms of the save.
+import { relativeLuminance } from '../../theme/color';
 import type { JsonObject } from '../../utils/json';
 
 /** A colour as 32 bits: alpha, red, green, blue, alpha highest. */
@@ -33,22 +34,9 @@ export function colorToCss(color: Argb): string {
   return `${colorToHex(color)}${alpha}`;
 }
 
-const linear = (channel: number) => {
-  const c = channel / 255;
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
-
-/** Relative luminance of the colour's red, green and blue. */
-export function luminance(color: Argb): number {
-  const r = linear((color >>> 16) & 0xff);
-  const g = linear((color >>> 8) & 0xff);
-  const b = linear(color & 0xff);
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
 /** Dark text on light tiles, light text on dark ones. */
 export const tileForeground = (color: Argb) =>
-  luminance(color) > 0.5
+  relativeLuminance(colorToCss(color)) > 0.5
     ? { text: '#000000', icon: 'rgba(0,0,0,0.54)' }
     : { text: '#FFFFFF', icon: 'rgba(255,255,255,0.7)' };
 
@@ -89,4 +77,11 @@ export function brandingFileParts<F>(logo: F | null, cover: F | null): [string, 
   if (logo !== null) parts.push(['logo', logo]);
   if (cover !== null) parts.push(['cover', cover]);
   return parts;
+}
+
+/** The picker's "#RRGGBB" or "#RRGGBBAA" (alpha last) as a colour; null when it does not read. */
+export function pickerHexToArgb(hex: string): Argb | null {
+  const digits = hex.trim().replace('#', '');
+  if (!/^([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(digits)) return null;
+  return parseColor(digits.length === 8 ? `${digits.slice(6)}${digits.slice(0, 6)}` : digits);
 }
