@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, IconButton } from 'react-native-paper';
 import ColorPicker, { HueSlider, OpacitySlider, Panel1 } from 'reanimated-color-picker';
@@ -41,7 +41,7 @@ import {
   storeLinkShown,
   tileForeground,
 } from './business_branding_screen_rules';
-import { ShopSaveButton, storeSavedShop } from './shop_form_parts';
+import { ShopIntro, ShopSaveButton, storeSavedShop } from './shop_form_parts';
 
 export const LOGO_MAX_WIDTH = 1800;
 export const BANNER_MAX_WIDTH = 2400;
@@ -187,11 +187,7 @@ export function BusinessBrandingScreen() {
     }
   };
 
-  const cardStyle = [
-    styles.card,
-    { backgroundColor: colors.surface, borderColor: colorWithAlpha(colors.outline, 0.3) },
-  ];
-  const primaryCss = colorToCss(primary);
+  const cardStyle = [styles.card, cardColors(colors)];
   const logoShown = logoFile?.previewUri ?? resolveMediaUrl(logoUrl, Constants.mediaUrl);
   const coverShown = coverFile?.previewUri ?? resolveMediaUrl(coverUrl, Constants.mediaUrl);
   const linkShown = storeLinkShown(storeHost(), slug);
@@ -200,82 +196,41 @@ export function BusinessBrandingScreen() {
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="business-branding">
       <AppBar title={l10n.businessBranding} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View
-          style={[
-            styles.intro,
-            {
-              backgroundColor: colorWithAlpha(primaryCss, 0.1),
-              borderColor: colorWithAlpha(primaryCss, 0.3),
-            },
-          ]}
-        >
-          <View style={[styles.circle, { backgroundColor: primaryCss }]}>
-            <Icon source="palette" size={24} color="#FFFFFF" />
-          </View>
-          <AppText style={[styles.flex, { color: colors.onSurface }]}>
-            Customize your business appearance to create a unique brand identity that resonates with
-            your customers.
-          </AppText>
-        </View>
+        <ShopIntro
+          icon="palette"
+          text="Customize your business appearance to create a unique brand identity that resonates with your customers."
+          accent={colors.primary}
+          textColor={colors.onSurface}
+        />
 
-        <View style={cardStyle}>
-          <CardHeader icon="store" title="Business Logo" colors={colors} />
-          <PickArea
-            label={logoUrl === null ? 'Upload Logo' : 'Change Logo'}
-            accent={primaryCss}
-            colors={colors}
-            onPress={() => void pick(LOGO_MAX_WIDTH, setLogoFile)}
-            testID="pick-logo"
-          >
-            {logoShown !== null && (
-              <BrandingImage
-                uri={logoShown}
-                local={logoFile !== null}
-                style={styles.logoImage}
-                colors={colors}
-                testID="logo-image"
-              />
-            )}
-            <Icon source="cloud-upload-outline" size={40} color={primaryCss} />
-            <AppText style={[styles.pickLabel, { color: primaryCss }]}>
-              {logoUrl === null ? 'Upload Logo' : 'Change Logo'}
-            </AppText>
-            <AppText style={[styles.small, { color: colors.onSurfaceVariant }]}>
-              PNG, JPG up to 5MB
-            </AppText>
-          </PickArea>
-          <AppText style={[styles.small, { color: colors.onSurfaceVariant }]}>
-            Your logo will appear on your shop page and receipts. Recommended size: 512x512px
-          </AppText>
-        </View>
+        <PictureCard
+          icon="store"
+          title="Business Logo"
+          label={logoUrl === null ? 'Upload Logo' : 'Change Logo'}
+          pickIcon="cloud-upload-outline"
+          limits="PNG, JPG up to 5MB"
+          note="Your logo will appear on your shop page and receipts. Recommended size: 512x512px"
+          shownUri={logoShown}
+          local={logoFile !== null}
+          imageStyle={styles.logoImage}
+          colors={colors}
+          onPress={() => void pick(LOGO_MAX_WIDTH, setLogoFile)}
+          testID="logo"
+        />
 
-        <View style={cardStyle}>
-          <CardHeader icon="image-outline" title="Banner Image" colors={colors} />
-          <PickArea
-            label={coverUrl === null ? 'Upload Banner' : 'Change Banner'}
-            accent={primaryCss}
-            colors={colors}
-            onPress={() => void pick(BANNER_MAX_WIDTH, setCoverFile)}
-            testID="pick-banner"
-          >
-            {coverShown !== null && (
-              <BrandingImage
-                uri={coverShown}
-                local={coverFile !== null}
-                style={styles.bannerImage}
-                colors={colors}
-                testID="banner-image"
-              />
-            )}
-            <Icon source="image-plus" size={36} color={primaryCss} />
-            <AppText style={[styles.pickLabel, { color: primaryCss }]}>
-              {coverUrl === null ? 'Upload Banner' : 'Change Banner'}
-            </AppText>
-          </PickArea>
-          <AppText style={[styles.small, { color: colors.onSurfaceVariant }]}>
-            Banner appears at the top of your shop page. Recommended size: 1200x400px
-          </AppText>
-        </View>
+        <PictureCard
+          icon="image-outline"
+          title="Banner Image"
+          label={coverUrl === null ? 'Upload Banner' : 'Change Banner'}
+          pickIcon="image-plus"
+          note="Banner appears at the top of your shop page. Recommended size: 1200x400px"
+          shownUri={coverShown}
+          local={coverFile !== null}
+          imageStyle={styles.bannerImage}
+          colors={colors}
+          onPress={() => void pick(BANNER_MAX_WIDTH, setCoverFile)}
+          testID="banner"
+        />
 
         <View style={cardStyle}>
           <CardHeader icon="palette-outline" title="Brand Colors" colors={colors} />
@@ -365,37 +320,77 @@ function CardHeader({ icon, title, colors }: { icon: string; title: string; colo
   );
 }
 
-function PickArea({
+/** A picture card: its header, the area that picks a new picture, and a note below. */
+function PictureCard({
+  icon,
+  title,
   label,
-  accent,
+  pickIcon,
+  limits,
+  note,
+  shownUri,
+  local,
+  imageStyle,
   colors,
   onPress,
   testID,
-  children,
 }: {
+  icon: string;
+  title: string;
+  /** "Upload …" or "Change …", by the stored address. */
   label: string;
-  accent: string;
+  pickIcon: string;
+  limits?: string;
+  note: string;
+  shownUri: string | null;
+  local: boolean;
+  imageStyle: object;
   colors: AppColors;
   onPress(): void;
   testID: string;
-  children: ReactNode;
 }) {
+  const accent = colors.primary;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[
-        styles.pickArea,
-        { borderColor: colorWithAlpha(accent, 0.4), backgroundColor: colorWithAlpha(accent, 0.05) },
-      ]}
-      android_ripple={{ color: colorWithAlpha(colors.onSurface, 0.1) }}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
+    <View style={[styles.card, cardColors(colors)]}>
+      <CardHeader icon={icon} title={title} colors={colors} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[
+          styles.pickArea,
+          {
+            borderColor: colorWithAlpha(accent, 0.4),
+            backgroundColor: colorWithAlpha(accent, 0.05),
+          },
+        ]}
+        android_ripple={{ color: colorWithAlpha(colors.onSurface, 0.1) }}
+        testID={`pick-${testID}`}
+      >
+        {shownUri !== null && (
+          <BrandingImage
+            uri={shownUri}
+            local={local}
+            style={imageStyle}
+            colors={colors}
+            testID={`${testID}-image`}
+          />
+        )}
+        <Icon source={pickIcon} size={40} color={accent} />
+        <AppText style={[styles.pickLabel, { color: accent }]}>{label}</AppText>
+        {limits !== undefined && (
+          <AppText style={[styles.small, { color: colors.onSurfaceVariant }]}>{limits}</AppText>
+        )}
+      </Pressable>
+      <AppText style={[styles.small, { color: colors.onSurfaceVariant }]}>{note}</AppText>
+    </View>
   );
 }
+
+const cardColors = (colors: AppColors) => ({
+  backgroundColor: colors.surface,
+  borderColor: colorWithAlpha(colors.outline, 0.3),
+});
 
 type ImageState = 'loading' | 'shown' | 'failed';
 
@@ -520,7 +515,9 @@ function ColorDialog({
             }}
             style={styles.picker}
           >
-            <Panel1 style={styles.panel} />
+            <View testID="color-picker-area">
+              <Panel1 style={styles.panel} />
+            </View>
             <HueSlider style={styles.slider} />
             <OpacitySlider style={styles.slider} />
           </ColorPicker>
@@ -542,21 +539,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 16 },
   flex: { flex: 1 },
-  intro: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-  },
-  circle: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { padding: 16, borderRadius: 16, borderWidth: 1, gap: 12 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { fontSize: 15, fontWeight: '600' },

@@ -14,6 +14,7 @@ import { FieldTextInput } from '../../widgets/field_text_input';
 import { showScreenSnackBar } from '../../widgets/screen_snack_bar';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 import { useShownRef } from '../../widgets/use_shown';
+import { ShopIntro } from './shop_form_parts';
 import {
   memberText,
   numberBody,
@@ -169,20 +170,12 @@ function ContactNumberPage({ page }: { page: NumberPage }) {
     <View style={[styles.page, { backgroundColor: colors.background }]} testID={page.testID}>
       <AppBar title={texts.title} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View
-          style={[
-            styles.box,
-            {
-              backgroundColor: colorWithAlpha(accent, 0.1),
-              borderColor: colorWithAlpha(accent, 0.3),
-            },
-          ]}
-        >
-          <View style={[styles.circle, { backgroundColor: accent }]}>
-            <Icon source={page.introIcon} size={24} color="#FFFFFF" />
-          </View>
-          <AppText style={[styles.flex, { color: colors.onSurface }]}>{texts.intro}</AppText>
-        </View>
+        <ShopIntro
+          icon={page.introIcon}
+          text={texts.intro}
+          accent={accent}
+          textColor={colors.onSurface}
+        />
 
         <View
           style={[
@@ -271,13 +264,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: 'transparent',
-  },
-  circle: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   card: { padding: 16, borderRadius: 16, borderWidth: 1, gap: 12 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },

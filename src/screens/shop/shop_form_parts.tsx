@@ -1,8 +1,11 @@
-// Pieces the shop's own settings forms share: the store step after a save and the save button.
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+// Pieces the shop's own settings forms share: the store step after a save, the intro box and
+// the save button.
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
 
 import { ShopService } from '../../services/shop_service';
+import { AppText } from '../../theme/app_text';
+import { colorWithAlpha } from '../../theme/color';
 import type { JsonObject } from '../../utils/json';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 
@@ -19,6 +22,33 @@ export async function storeSavedShop(answer: JsonObject, sent: JsonObject): Prom
   } catch {
     // The next sign-in reads the shop again.
   }
+}
+
+/** The tinted box at the top of a page: a white icon in a filled circle, and the page's aim. */
+export function ShopIntro({
+  icon,
+  text,
+  accent,
+  textColor,
+}: {
+  icon: string;
+  text: string;
+  accent: string;
+  textColor: string;
+}) {
+  return (
+    <View
+      style={[
+        styles.intro,
+        { backgroundColor: colorWithAlpha(accent, 0.1), borderColor: colorWithAlpha(accent, 0.3) },
+      ]}
+    >
+      <View style={[styles.circle, { backgroundColor: accent }]}>
+        <Icon source={icon} size={24} color="#FFFFFF" />
+      </View>
+      <AppText style={[styles.introText, { color: textColor }]}>{text}</AppText>
+    </View>
+  );
 }
 
 export function ShopSaveButton({
@@ -55,5 +85,21 @@ export function ShopSaveButton({
 }
 
 const styles = StyleSheet.create({
+  intro: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  introText: { flex: 1 },
   button: { borderRadius: 12, marginTop: 8 },
 });
