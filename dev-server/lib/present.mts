@@ -182,7 +182,7 @@ export class Presenter {
       business: shop ? this.shopSummary(shop) : null,
       custom_fields: { ...listing.custom_fields },
       tags: [...listing.tags],
-      stats: { ...listing.stats },
+      stats: listing.stats == null ? null : { ...listing.stats },
       allow_pos: listing.allow_pos,
       decline_reason: listing.decline_reason,
       published_at: isoOrNull(listing.published_at),

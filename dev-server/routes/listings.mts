@@ -155,7 +155,7 @@ function order(listings: ListingRecord[], q: ListingQuery): ListingRecord[] {
     price_low: byPrice(1),
     price_desc: byPrice(-1),
     price_high: byPrice(-1),
-    popular: (a, b) => b.stats.views_count - a.stats.views_count || newest(a, b),
+    popular: (a, b) => (b.stats?.views_count ?? 0) - (a.stats?.views_count ?? 0) || newest(a, b),
   };
   return [...listings].sort(comparators[q.sort]);
 }
@@ -183,6 +183,13 @@ export function register(app: FastifyInstance, { state }: RouteContext): void {
       (l) => l.slug === request.params.slug && l.status === 'published',
     );
     if (listing == null) throw notFound('Listing');
+    // The first view starts the counters of an ad that had none.
+    listing.stats ??= {
+      views_count: 0,
+      impressions_count: 0,
+      phone_reveals_count: 0,
+      whatsapp_clicks_count: 0,
+    };
     listing.stats.views_count += 1;
     const others = state.data.listings.filter(
       (l) => l.status === 'published' && l.id !== listing.id,

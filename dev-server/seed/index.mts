@@ -12,6 +12,7 @@ import { fallbackFields } from './fields.mts';
 import { avatarPath, coverPath, logoPath, seedImages } from './images.mts';
 import { buildListings, MANY_PHOTOS_TITLE } from './listings.mts';
 import { PEOPLE, SHOPS } from './people.mts';
+import { buildSellerAds } from './seller_ads.mts';
 import type {
   FavoriteRecord,
   ListingRecord,
@@ -140,6 +141,18 @@ export function buildSeed(options: SeedOptions = {}): Seed {
     listing.decline_reason = null;
     listing.published_at ??= listing.created_at + HOUR;
   }
+
+  const sellerShop = shops.find((s) => s.owner_user_id === SELLER.id)!;
+  const extra = buildSellerAds(
+    new Random(SEED + 1),
+    now,
+    catalogue,
+    sellerShop,
+    Math.max(...listings.map((l) => l.id)) + 1,
+    Math.max(...media.map((m) => m.id)) + 1,
+  );
+  listings.push(...extra.listings);
+  media.push(...extra.media);
 
   const feedback = buildFeedback(random, now, shops);
   const { conversations, messages } = buildChat(now, shops, listings);

@@ -98,7 +98,8 @@ export interface ListingRecord {
   allow_pos: boolean;
   purchase_price: number | null;
   decline_reason: string | null;
-  stats: ListingStats;
+  /** None for an ad nobody has been shown yet. */
+  stats: ListingStats | null;
   created_at: number;
   published_at: number | null;
   bumped_at: number;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { BUYER, MULTI_SELLER, SELLER } from '../seed/accounts.mts';
+import { SELLER_AD_WITHOUT_PHOTOS, SELLER_AD_WITHOUT_STATS } from '../seed/seller_ads.mts';
 import { LISTING_STATUSES } from '../seed/types.mts';
 import { checkListingShape, pngBlob, startServer, type TestServer } from './helpers.mts';
 
@@ -89,6 +90,33 @@ describe('GET /user/listings', () => {
       { token },
     );
     assert.equal(res.status, 403);
+  });
+
+  test("the seller's published ads run to a second page, one without photos and one without stats", async () => {
+    const first = await mine({ status: 'published', business_id: '1' });
+    assert.equal(first.listings.length, 20);
+    assert.equal(first.pagination.last_page, 2);
+    const second = await mine({ status: 'published', business_id: '1', page: '2' });
+    assert.ok(second.listings.length > 0 && second.listings.length < 20);
+    const all = [...first.listings, ...second.listings];
+    assert.equal(new Set(all.map((l: any) => l.id)).size, all.length);
+    const titles = (found: any[]) => found.map((l) => l.title);
+    assert.deepEqual(titles(all.filter((l: any) => l.media.length === 0)), [
+      SELLER_AD_WITHOUT_PHOTOS,
+    ]);
+    assert.deepEqual(titles(all.filter((l: any) => l.stats === null)), [SELLER_AD_WITHOUT_STATS]);
+    for (const status of ['rejected', 'draft']) {
+      assert.ok((await mine({ status, business_id: '1' })).listings.length >= 2, status);
+    }
+  });
+
+  test('the first view of an ad without stats starts its counters', async () => {
+    const { listings } = await mine({ status: 'published', q: 'tempered glass' });
+    assert.equal(listings[0].stats, null);
+    const view = await server.request('GET', `/api/v1/listings/${listings[0].slug}`);
+    assert.equal(view.status, 200, view.text);
+    const after = await mine({ status: 'published', q: 'tempered glass' });
+    assert.equal(after.listings[0].stats.views_count, 1);
   });
 
   test('q narrows the list; a buyer has none; a bad status is a 422', async () => {
