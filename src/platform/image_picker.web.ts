@@ -4,7 +4,6 @@ import { getFileStore } from './files';
 import type { ImagePickerAdapter, PickedImage } from './image_picker';
 
 export type { ImagePickerAdapter, ImageSource, PickedImage } from './image_picker';
-export { IMAGE_PICKER_OPTIONS } from './image_picker';
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',

@@ -6,9 +6,9 @@ import {
   PICKER_OPTIONS,
   type PickedPhoto,
   type ProfilePhotoPicker,
-} from './profile_photo_picker';
+} from './profile_photo_options';
 
-export type { PickedPhoto, ProfilePhotoPicker } from './profile_photo_picker';
+export type { PickedPhoto, ProfilePhotoPicker } from './profile_photo_options';
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
