@@ -138,9 +138,7 @@ test('a new user takes the tour, sees trending ads, picks a district and browses
     const title = (await firstCard.locator('div[dir="auto"]').nth(1).textContent()) ?? '';
     assert.notEqual(title, '');
     await firstCard.click();
-    const details = page.locator(
-      '[data-testid="ad-details-scroll"], [data-testid="ad-details-stub"]',
-    );
+    const details = page.locator('[data-testid="ad-details-scroll"]');
     await details.first().waitFor({ timeout: 10_000 });
     await details.first().getByText(title, { exact: false }).first().waitFor();
   });

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -84,16 +84,32 @@ export function TestProviders({
 
 const TestStack = createNativeStackNavigator();
 
-function routeScreens(initialRoute?: RouteName, initialParams?: object) {
-  return ROUTE_NAMES.map((name) => (
-    <TestStack.Screen
-      key={name}
-      name={name}
-      component={ROUTES[name].component as ComponentType<object>}
-      options={ROUTES[name].options}
-      initialParams={name === initialRoute ? initialParams : undefined}
-    />
-  ));
+/**
+ * A blank page that is not one of the app's: the page a test opens another one over, standing
+ * for wherever the user was.
+ */
+export const BASE_PAGE = 'BasePage';
+
+export type TestRouteName = RouteName | typeof BASE_PAGE;
+
+function BasePage() {
+  return <View testID="base-page" style={{ flex: 1 }} />;
+}
+
+function routeScreens(initialRoute?: TestRouteName, initialParams?: object) {
+  const basePage = <TestStack.Screen key={BASE_PAGE} name={BASE_PAGE} component={BasePage} />;
+  return [
+    basePage,
+    ...ROUTE_NAMES.map((name) => (
+      <TestStack.Screen
+        key={name}
+        name={name}
+        component={ROUTES[name].component as ComponentType<object>}
+        options={ROUTES[name].options}
+        initialParams={name === initialRoute ? initialParams : undefined}
+      />
+    )),
+  ];
 }
 
 /**
@@ -139,9 +155,9 @@ export function renderWithProviders(
 }
 
 /** Renders the app's stack started on `route` with its params. */
-export function renderRoute<K extends RouteName>(
+export function renderRoute<K extends TestRouteName>(
   route: K,
-  params?: RootStackParamList[K],
+  params?: K extends RouteName ? RootStackParamList[K] : undefined,
   options: TestProviderOptions = {},
 ): Promise<RenderResult> {
   return renderInProviders(

@@ -10,7 +10,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Starts the handler on a stack of two pages and records when it finishes. */
 async function startOnTwoPages() {
-  await renderRoute('Placeholder');
+  await renderRoute('BasePage');
   await act(async () => push('AdDetails', { ad: {}, isUnavailable: true }));
   const outcome = { done: false };
   await act(async () => {
@@ -57,7 +57,7 @@ describe('the expired-session handler', () => {
     });
     expect(outcome.done).toBe(true);
     expect(screen.queryByText('Session Expired')).toBeNull();
-    expect(routeNames()).toEqual(['Placeholder', 'AdDetails']);
+    expect(routeNames()).toEqual(['BasePage', 'AdDetails']);
   });
 
   test('two calls show two dialogs, each closed on its own', async () => {

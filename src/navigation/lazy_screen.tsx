@@ -89,6 +89,8 @@ export function lazyScreen<M, N extends keyof M>(load: () => Promise<M>, name: N
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
+  // The page itself, for checks over the route table.
+  LazyScreen.loadPage = async () => (await load())[name];
   return LazyScreen as M[N];
 }
 

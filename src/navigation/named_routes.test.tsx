@@ -62,17 +62,17 @@ describe('the route factory', () => {
 
 describe('pushNamed', () => {
   test('opens the ad page over the current one', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     await act(async () => pushNamed('/ad-details', { id: 7 }));
     expect(routes()).toEqual([
-      { name: 'Placeholder', params: undefined },
+      { name: 'BasePage', params: undefined },
       { name: 'AdDetails', params: { ad: { id: 7 }, isUnavailable: false } },
     ]);
     expect(screen.getByText('Ad Details')).toBeOnTheScreen();
   });
 
   test('opens the chat page with only a conversation id', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     await act(async () => pushNamed('/chat-detail', { conversationId: 12 }));
     expect(routes()[1]).toEqual({ name: 'ChatDetail', params: { conversationId: 12 } });
     // No sender named: the page's own title.
@@ -86,9 +86,9 @@ describe('pushNamed', () => {
     ['a non-integer conversationId', '/chat-detail', { conversationId: 2.5 }, TypeError],
     ['an unknown route', '/nowhere', {}, UnknownRouteError],
   ])('%s fails and no page is added', async (_, name, argument, error) => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     expect(() => pushNamed(name, argument)).toThrow(error);
     await act(async () => {});
-    expect(routes()).toEqual([{ name: 'Placeholder', params: undefined }]);
+    expect(routes()).toEqual([{ name: 'BasePage', params: undefined }]);
   });
 });

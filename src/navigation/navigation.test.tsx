@@ -49,8 +49,8 @@ function LoginPage() {
 
 function renderStack() {
   return renderInProviders(
-    <Stack.Navigator initialRouteName="Placeholder" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Placeholder" component={HomePage} />
+    <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Root" component={HomePage} />
       <Stack.Screen name="ChatDetail" component={AnsweringPage} />
       <Stack.Screen name="Login" component={LoginPage} />
     </Stack.Navigator>,
@@ -80,7 +80,7 @@ describe('pushForResult', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Pick')));
     expect(result).toEqual({ settled: true, value: 'picked by Amina' });
-    expect(routeNames()).toEqual(['Placeholder']);
+    expect(routeNames()).toEqual(['Root']);
   });
 
   test('the page hook closes its own page, even with another one over it', async () => {
@@ -92,7 +92,7 @@ describe('pushForResult', () => {
     await act(async () => fireEvent.press(lowerPick));
     expect(lower).toEqual({ settled: true, value: 'picked by lower' });
     expect(upper.settled).toBe(false);
-    expect(routeNames()).toEqual(['Placeholder', 'ChatDetail']);
+    expect(routeNames()).toEqual(['Root', 'ChatDetail']);
     expect(screen.getByText('Answering page upper')).toBeOnTheScreen();
   });
 
@@ -101,7 +101,7 @@ describe('pushForResult', () => {
     const result = await open(() => pushForResult<number>('ChatDetail', {}));
     await act(async () => closeWithResult(42));
     expect(result).toEqual({ settled: true, value: 42 });
-    expect(routeNames()).toEqual(['Placeholder']);
+    expect(routeNames()).toEqual(['Root']);
   });
 
   test.each([
@@ -130,7 +130,7 @@ describe('pushForResult', () => {
     await act(async () => push('Login'));
     await act(async () => pop());
     expect(result.settled).toBe(false);
-    expect(routeNames()).toEqual(['Placeholder', 'ChatDetail']);
+    expect(routeNames()).toEqual(['Root', 'ChatDetail']);
   });
 
   test('a page the navigator lacks settles undefined and leaves the stack as it was', async () => {
@@ -138,7 +138,7 @@ describe('pushForResult', () => {
     await renderStack();
     const result = await open(() => pushForResult('AdDetails', { ad: {}, isUnavailable: false }));
     expect(result).toEqual({ settled: true, value: undefined });
-    expect(routeNames()).toEqual(['Placeholder']);
+    expect(routeNames()).toEqual(['Root']);
     warn.mockRestore();
   });
 
@@ -175,14 +175,14 @@ describe('replace', () => {
 
     const [lowerReplace] = screen.getAllByText('Replace', { includeHiddenElements: true });
     await act(async () => fireEvent.press(lowerReplace));
-    expect(routeNames()).toEqual(['Placeholder', 'Login', 'ChatDetail']);
+    expect(routeNames()).toEqual(['Root', 'Login', 'ChatDetail']);
     expect(lower).toEqual({ settled: true, value: undefined });
     expect(upper.settled).toBe(false);
 
     // Back from the new page goes where Back from the old one went.
     await act(async () => pop());
     await act(async () => pop());
-    expect(routeNames()).toEqual(['Placeholder']);
+    expect(routeNames()).toEqual(['Root']);
   });
 
   test('does nothing once the calling page has gone', async () => {
@@ -191,7 +191,7 @@ describe('replace', () => {
     const key = navigatorKey.getRootState()!.routes[1].key;
     await act(async () => pop());
     await act(async () => replacePage(key, 'Login'));
-    expect(routeNames()).toEqual(['Placeholder']);
+    expect(routeNames()).toEqual(['Root']);
   });
 });
 

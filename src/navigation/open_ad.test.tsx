@@ -34,18 +34,18 @@ describe('openAd', () => {
     ],
     ['the empty map of an ad that is gone', {}, true, {}, 'Listing No Longer Available'],
   ])('%s', async (_, ad, isUnavailable, shownAd, text) => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     await act(async () => openAd(ad, { isUnavailable }));
     expect(topRoute()).toEqual({ name: 'AdDetails', params: { ad: shownAd, isUnavailable } });
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   test('an ad opened from an ad page stacks over it', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     await act(async () => openAd(LISTING));
     await act(async () => openAd({ id: 6, title: 'Chair', slug: null, price: null, images: [] }));
     expect(navigatorKey.getRootState()!.routes.map((route) => route.name)).toEqual([
-      'Placeholder',
+      'BasePage',
       'AdDetails',
       'AdDetails',
     ]);

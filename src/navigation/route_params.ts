@@ -129,7 +129,6 @@ export interface SubCategoriesParams {
  * A new page adds its line here and its entry in routes.tsx.
  */
 export type RootStackParamList = {
-  Placeholder: undefined;
   Root: undefined;
   Splash: undefined;
   Major: undefined;

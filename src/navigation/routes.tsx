@@ -7,7 +7,6 @@ import { MajorScreen } from '../screens/major/major_screen';
 import { RootPage } from '../screens/splash/root_page';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
-import { PlaceholderScreen } from './placeholder_screen';
 import type { RouteName, ScreenProps } from './route_params';
 
 // Pages off the first screen's path load when first opened, so the web build's first script
@@ -24,7 +23,6 @@ export interface RouteEntry<K extends RouteName> {
 
 /** Every page of the root stack: one entry per line of `RootStackParamList`. */
 export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
-  Placeholder: { component: PlaceholderScreen },
   // The first page: the splash, or a gate of the remote configuration.
   Root: { component: RootPage },
   // The splash without the gates, for sign-in to open again.

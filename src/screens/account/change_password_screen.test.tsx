@@ -22,7 +22,7 @@ const routeNames = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
 /** The page pushed over another, as settings opens it; resolves to what it closed with. */
 async function openChangePassword(): Promise<{ result: Promise<boolean | undefined> }> {
   await new TokenStorage().setTokens('access-1', 'refresh-1');
-  await renderRoute('Placeholder');
+  await renderRoute('BasePage');
   let result!: Promise<boolean | undefined>;
   await act(async () => {
     result = pushForResult<boolean>('ChangePassword');
@@ -57,7 +57,7 @@ test('a success sends the typed values, shows the confirmation and closes with t
   });
   expect(await screen.findByText('Password changed successfully!')).toBeTruthy();
   await expect(result).resolves.toBe(true);
-  await waitFor(() => expect(routeNames()).toEqual(['Placeholder']));
+  await waitFor(() => expect(routeNames()).toEqual(['BasePage']));
 });
 
 test('a wrong current password (422) shows the server message and keeps form and session', async () => {
@@ -73,7 +73,7 @@ test('a wrong current password (422) shows the server message and keeps form and
   await submitByButton();
 
   expect(await screen.findByText('The current password is incorrect.')).toBeTruthy();
-  expect(routeNames()).toEqual(['Placeholder', 'ChangePassword']);
+  expect(routeNames()).toEqual(['BasePage', 'ChangePassword']);
   expect(field('Current Password').props.value).toBe('wrong one');
   expect(await new TokenStorage().getAccessToken()).toBe('access-1');
   expect(screen.getByRole('button', { name: 'Update Password' })).not.toBeDisabled();

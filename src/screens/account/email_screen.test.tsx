@@ -21,7 +21,7 @@ afterEach(tearDownAuthFixture);
 async function openEmail(user: JsonObject) {
   await new TokenStorage().setTokens('access-1', 'refresh-1');
   await new UserStorage().saveUser(user);
-  await renderRoute('Placeholder');
+  await renderRoute('BasePage');
   await act(async () => push('Email'));
   await screen.findByTestId('email-screen');
   await waitFor(() => expect(screen.getByTestId('email-field').props.value).toBe(user.email));

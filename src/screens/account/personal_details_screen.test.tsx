@@ -42,7 +42,7 @@ const storedUser: JsonObject = {
 async function openDetails(user: JsonObject | null = storedUser) {
   await new TokenStorage().setTokens('access-1', 'refresh-1');
   if (user) await new UserStorage().saveUser(user);
-  await renderRoute('Placeholder');
+  await renderRoute('BasePage');
   await act(async () => push('PersonalDetails'));
   await screen.findByTestId('personal-details-screen');
 }
@@ -94,7 +94,7 @@ test('saving sends multipart with the picked photo and stores stored ⊕ answer 
   expect(sentText()).toContain('name="profile_photo"; filename="me.png"');
   expect(sentText()).toContain('Content-Type: image/png');
 
-  await waitFor(() => expect(routeNames()).toEqual(['Placeholder']));
+  await waitFor(() => expect(routeNames()).toEqual(['BasePage']));
   expect(await new UserStorage().getUser()).toEqual({
     ...storedUser,
     full_name: 'Aisha N. Kato',
@@ -112,7 +112,7 @@ test('a refused save keeps the stored user and the page, and shows the message',
   );
   await save();
   expect(await screen.findByText('The full name field is required.')).toBeTruthy();
-  expect(routeNames()).toEqual(['Placeholder', 'PersonalDetails']);
+  expect(routeNames()).toEqual(['BasePage', 'PersonalDetails']);
   expect(await new UserStorage().getUser()).toEqual(storedUser);
 });
 
@@ -136,7 +136,7 @@ test('leaving the page while a save runs still stores the saved user', async () 
   fireEvent.changeText(screen.getByTestId('full-name-field'), 'Aisha N. Kato');
   await save();
   await act(async () => navigatorKey.goBack());
-  expect(routeNames()).toEqual(['Placeholder']);
+  expect(routeNames()).toEqual(['BasePage']);
 
   await act(async () => held.answer(200, { data: { id: 3, full_name: 'Aisha N. Kato' } }));
   await waitFor(async () =>
@@ -160,5 +160,5 @@ test('a picker that fails shows a message and the page stays', async () => {
     fireEvent.press(screen.getByTestId('change-photo-button'));
   });
   expect(await screen.findByText('Failed to pick image')).toBeTruthy();
-  expect(routeNames()).toEqual(['Placeholder', 'PersonalDetails']);
+  expect(routeNames()).toEqual(['BasePage', 'PersonalDetails']);
 });

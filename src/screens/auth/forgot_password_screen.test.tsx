@@ -28,7 +28,7 @@ async function openReset() {
   await act(async () => {
     navigatorKey.resetRoot({
       index: 2,
-      routes: [{ name: 'Placeholder' }, { name: 'Login' }, { name: 'ForgotPassword' }],
+      routes: [{ name: 'BasePage' }, { name: 'Login' }, { name: 'ForgotPassword' }],
     });
   });
   await screen.findByTestId('forgot-password-screen');
@@ -93,9 +93,9 @@ describe('after a success', () => {
     expect(resetButton()).toBeEnabled();
 
     await act(async () => jest.advanceTimersByTime(CLOSE_AFTER_SUCCESS_MS - 100));
-    expect(routeNames()).toEqual(['Placeholder', 'Login', 'ForgotPassword']);
+    expect(routeNames()).toEqual(['BasePage', 'Login', 'ForgotPassword']);
     await act(async () => jest.advanceTimersByTime(100));
-    expect(routeNames()).toEqual(['Placeholder', 'Login']);
+    expect(routeNames()).toEqual(['BasePage', 'Login']);
   });
 
   test('a second submit during the delay sends again, and the page still closes once', async () => {
@@ -108,7 +108,7 @@ describe('after a success', () => {
     });
     expect(fixture.transport.requests).toHaveLength(2);
     await act(async () => jest.advanceTimersByTime(3 * CLOSE_AFTER_SUCCESS_MS));
-    expect(routeNames()).toEqual(['Placeholder', 'Login']);
+    expect(routeNames()).toEqual(['BasePage', 'Login']);
   });
 
   test('leaving with the back arrow during the delay leaves sign-in in place', async () => {
@@ -118,9 +118,9 @@ describe('after a success', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     });
-    expect(routeNames()).toEqual(['Placeholder', 'Login']);
+    expect(routeNames()).toEqual(['BasePage', 'Login']);
     await act(async () => jest.advanceTimersByTime(3 * CLOSE_AFTER_SUCCESS_MS));
-    expect(routeNames()).toEqual(['Placeholder', 'Login']);
+    expect(routeNames()).toEqual(['BasePage', 'Login']);
   });
 });
 
@@ -143,7 +143,7 @@ describe('failures in the box above the field', () => {
     expect(await errorBoxText()).toBe(text);
     expect(resetButton()).toBeEnabled();
     await act(async () => jest.advanceTimersByTime(3 * CLOSE_AFTER_SUCCESS_MS));
-    expect(routeNames()).toEqual(['Placeholder', 'Login', 'ForgotPassword']);
+    expect(routeNames()).toEqual(['BasePage', 'Login', 'ForgotPassword']);
   });
 
   test('a transport failure is the network text; the done action runs the submit too', async () => {

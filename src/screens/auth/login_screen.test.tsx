@@ -119,7 +119,7 @@ describe('while a request runs', () => {
     fixture.transport.reply(held.reply);
     await fillIn('aisha@tavoro.ug', 'secret1');
     await submit();
-    await act(async () => navigatorKey.resetRoot({ index: 0, routes: [{ name: 'Placeholder' }] }));
+    await act(async () => navigatorKey.resetRoot({ index: 0, routes: [{ name: 'BasePage' }] }));
     await act(async () => held.answer(200, sessionAnswer({ id: 1, role: 'seller' }).body));
     expect(await fixture.secrets.get('access_token')).toBeNull();
     expect(await AsyncStorage.getItem('user_profile')).toBeNull();

@@ -13,7 +13,6 @@ import { useSnackBarFooter } from '../../widgets/hosts/snack_bar_host';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { sellEntryRoute } from '../sell/sell_entry';
-import { HomeStubTab } from './stub_tabs';
 
 // Its swipeable rows need the gesture libraries: it loads with the other pages that do.
 const FavoritesScreen = lazyScreen(() => import('../gesture_screens'), 'FavoritesScreen');
@@ -32,7 +31,8 @@ interface Entry {
   page: ComponentType | null;
 }
 
-const ENTRIES: readonly Entry[] = [
+/** The bar's entries, in order. */
+export const ENTRIES: readonly Entry[] = [
   { key: 'home', focusedIcon: 'home', unfocusedIcon: 'home-outline', page: HomeScreen },
   {
     key: 'favorites',
@@ -135,7 +135,8 @@ export function MajorScreen() {
     unfocusedIcon: entry.unfocusedIcon,
     testID: `major-tab-${entry.key}`,
   }));
-  const Page = ENTRIES[selectedIndex].page ?? HomeStubTab;
+  // Sell never becomes the selected entry: it opens a page instead.
+  const Page = ENTRIES[selectedIndex].page;
 
   return (
     <View
@@ -144,7 +145,7 @@ export function MajorScreen() {
     >
       {/* Keyed by entry: another entry's page is built afresh, nothing is kept. */}
       <View style={styles.body} key={selectedIndex}>
-        <Page />
+        {Page ? <Page /> : null}
       </View>
       <View
         testID="major-bottom-bar-frame"

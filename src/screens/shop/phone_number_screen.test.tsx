@@ -50,7 +50,7 @@ async function open(page: Page, record: unknown) {
       typeof record === 'string' ? record : JSON.stringify(record),
     );
   }
-  await renderRoute('Placeholder');
+  await renderRoute('BasePage');
   await act(async () => {
     void pushForResult(page.route);
   });
@@ -89,7 +89,7 @@ describe.each(PAGES)('$route', (page) => {
     expect(request.url).toMatch(/\/businesses\/7$/);
     expect(sentBody(request)).toEqual({ [page.key]: '+256712345678' });
     expect(await screen.findByText(page.saved)).toBeOnTheScreen();
-    await waitFor(() => expect(routeNames()).toEqual(['Placeholder']));
+    await waitFor(() => expect(routeNames()).toEqual(['BasePage']));
     expect(await stored()).toEqual(answer);
   });
 
@@ -130,7 +130,7 @@ test.each([
   await save();
   expect(await screen.findByText('Business details not found')).toBeOnTheScreen();
   expect(fixture.transport.requests).toHaveLength(0);
-  expect(routeNames()).toEqual(['Placeholder', 'PhoneNumber']);
+  expect(routeNames()).toEqual(['BasePage', 'PhoneNumber']);
 });
 
 test('an answer without the shop keeps the record with the sent number', async () => {

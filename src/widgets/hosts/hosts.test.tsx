@@ -30,7 +30,7 @@ describe('snack bars', () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   test('a queued bar waits for the one shown and gets its whole time after it', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     act(() => {
       showSnackBar(bar('First', { duration: 3000 }));
       showSnackBar(bar('Second', { duration: 2000 }));
@@ -48,7 +48,7 @@ describe('snack bars', () => {
   });
 
   test('a replacing bar removes the one shown at once, and those waiting', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     const closed = jest.fn();
     act(() => {
       showSnackBar(bar('Shown', { duration: 'persistent' })).closed.then(closed);
@@ -64,7 +64,7 @@ describe('snack bars', () => {
   });
 
   test('a persistent bar stays until its action is pressed, which runs the action', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     const retry = jest.fn();
     act(() => {
       showSnackBar(
@@ -83,7 +83,7 @@ describe('snack bars', () => {
   });
 
   test('dismissing a waiting bar means it never shows', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     act(() => {
       showSnackBar(bar('First'));
       showSnackBar(bar('Second')).dismiss();
@@ -93,18 +93,18 @@ describe('snack bars', () => {
   });
 
   test('a bar shown just before its page closes stays on the page below', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     act(() => push('Login'));
     act(() => {
       showSnackBar(bar('Saved', { duration: 4000 }));
       pop();
     });
-    expect(routeNames()).toEqual(['Placeholder']);
+    expect(routeNames()).toEqual(['BasePage']);
     expect(shown('Saved')).toBe(true);
   });
 
   test('an element as content and the style options are drawn', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     act(() => {
       showSnackBar(
         bar('', {
@@ -127,7 +127,7 @@ describe('loaders', () => {
   const loaders = () => screen.queryAllByTestId('loader', { includeHiddenElements: true });
 
   test('each handle closes its own loader only; closing twice is harmless', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     act(() => push('Login'));
     let first: LoaderHandle | undefined;
     let second: LoaderHandle | undefined;
@@ -141,15 +141,15 @@ describe('loaders', () => {
     act(() => first?.close());
     act(() => first?.close());
     expect(loaders()).toHaveLength(1);
-    expect(routeNames()).toEqual(['Placeholder', 'Login']);
+    expect(routeNames()).toEqual(['BasePage', 'Login']);
 
     act(() => second?.close());
     expect(loaders()).toHaveLength(0);
-    expect(routeNames()).toEqual(['Placeholder', 'Login']);
+    expect(routeNames()).toEqual(['BasePage', 'Login']);
   });
 
   test('closing a loader leaves a dialog opened over it open', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     let loader: LoaderHandle | undefined;
     act(() => {
       loader = showLoader();
@@ -161,7 +161,7 @@ describe('loaders', () => {
 
   test('the back action neither closes the loader nor the page under it', async () => {
     const { pressBack } = mockBackButton();
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     act(() => push('Login'));
     act(() => {
       showLoader(() => <Text>Working</Text>);
@@ -172,13 +172,13 @@ describe('loaders', () => {
     });
     expect(handled).toBe(true);
     expect(screen.getByText('Working')).toBeOnTheScreen();
-    expect(routeNames()).toEqual(['Placeholder', 'Login']);
+    expect(routeNames()).toEqual(['BasePage', 'Login']);
   });
 });
 
 describe('dialogs', () => {
   test('settles with the value of the action pressed, then is gone', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     let answer: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
       answer = showDialog<string>({
@@ -200,7 +200,7 @@ describe('dialogs', () => {
     [true, undefined, false],
     [false, 'open', true],
   ])('a tap outside with dismissable %s: %s', async (dismissable, expected, stillShown) => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     let state: string | undefined = 'open';
     act(() => {
       showDialog({ title: 'Tap outside', dismissable }).then(() => {
@@ -213,7 +213,7 @@ describe('dialogs', () => {
   });
 
   test('a render function draws the inside and closes with its own value', async () => {
-    await renderRoute('Placeholder');
+    await renderRoute('BasePage');
     let answer: Promise<number | undefined> = Promise.resolve(undefined);
     act(() => {
       answer = showDialog<number>({
@@ -229,7 +229,7 @@ describe('dialogs', () => {
   });
 
   test('an open dialog settles undefined when its host goes away', async () => {
-    const { unmount } = await renderRoute('Placeholder');
+    const { unmount } = await renderRoute('BasePage');
     let answer: Promise<unknown> = Promise.resolve('not settled');
     act(() => {
       answer = showDialog({ title: 'Orphan' });
