@@ -26,6 +26,8 @@ export function focusPageHeading(heading: string): boolean {
   if (isTextField(active) && page.contains(active)) return true;
   // A heading takes focus from script only, never from the Tab key.
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  // Before the first tap the browser would ring it as if typed to; a heading is no control.
+  target.style.outline = 'none';
   target.focus({ preventScroll: true });
   return true;
 }
