@@ -514,6 +514,63 @@ async function onboardingAndWizard(page: Page, shot: Shot): Promise<void> {
   await shot('wizard_step3_filled');
 }
 
+/** My Ads: each tab, the close and delete sheets, and the edit form of a published ad. */
+async function myAdsAndEdit(page: Page, shot: Shot): Promise<void> {
+  await page.getByTestId('major-tab-profile').click();
+  await page
+    .getByTestId('profile-tab')
+    .getByRole('button', { name: /^My Ads/ })
+    .click();
+  const tab = (key: string) => page.getByTestId(`my-ads-tab-${key}`);
+  const firstCard = (key: string) => tab(key).getByTestId('active-ad-card').first();
+  await firstCard('published').waitFor({ timeout: START_LIMIT_MS });
+  await shot('my_ads');
+  await firstCard('published').getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('close-listing-sheet').waitFor();
+  await shot('my_ads_close_sheet');
+  await button(page, 'Cancel').click();
+  await page.getByTestId('close-listing-sheet').waitFor({ state: 'detached' });
+  for (const [name, key] of [
+    ['Review', 'review'],
+    ['Declined', 'declined'],
+    ['Closed', 'closed'],
+  ] as const) {
+    await page.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
+    await firstCard(key).waitFor();
+    await shot(`my_ads_${key}`);
+  }
+  await firstCard('closed').getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByTestId('delete-listing-sheet').waitFor();
+  await shot('my_ads_delete_sheet');
+  await button(page, 'Cancel').click();
+  await page.getByTestId('delete-listing-sheet').waitFor({ state: 'detached' });
+
+  await page.getByRole('tab', { name: /^Published/ }).click();
+  await firstCard('published').getByRole('button', { name: 'Edit', exact: true }).click();
+  await page.getByTestId('edit-title').waitFor();
+  await shot('edit_ad');
+  await page.getByTestId('edit-update').scrollIntoViewIfNeeded();
+  await shot('edit_ad_end');
+  await back(page);
+  await page.getByTestId('edit-title').waitFor({ state: 'detached' });
+  await back(page);
+  await page.getByRole('heading', { name: 'My Ads' }).waitFor({ state: 'detached' });
+}
+
+/** Shop branding from settings, and its colour dialog. */
+async function branding(page: Page, shot: Shot): Promise<void> {
+  await page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' }).click();
+  await page.getByText('Business Details', { exact: true }).click();
+  await page.getByText('Business Branding', { exact: true }).click();
+  await page.getByTestId('business-branding').waitFor();
+  await shot('branding');
+  await page.getByTestId('update-branding-button').scrollIntoViewIfNeeded();
+  await shot('branding_end');
+  await page.getByTestId('primary-color-tile').click();
+  await page.getByTestId('color-picker-dialog').waitFor();
+  await shot('branding_color_dialog');
+}
+
 /** Opens the app signed in as `account`, runs the tour and fails on anything that looks broken. */
 async function tour(
   account: SeedAccount,
@@ -569,6 +626,14 @@ test("the seller's profile, settings, shop pages, help, messages and ad form", a
     await helpAndNotifications(page, shot);
     await messages(page, shot);
     await sellForm(page, shot);
+  });
+});
+
+test("the seller's ads, their sheets, the edit form and shop branding", async () => {
+  await tour(SELLER, { business_profile: JSON.stringify(SELLER_SHOP) }, async (page, shot) => {
+    await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+    await myAdsAndEdit(page, shot);
+    await branding(page, shot);
   });
 });
 
