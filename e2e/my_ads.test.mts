@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { SELLER } from '../dev-server/seed/accounts.mts';
 import { buildSeed } from '../dev-server/seed/index.mts';
@@ -86,6 +86,22 @@ async function scrollList(page: Page, key: string, dy: number): Promise<void> {
   const box = (await page.getByTestId(`my-ads-list-${key}`).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
+}
+
+/** A one-finger swipe from right to left across the middle of the page. */
+async function swipeLeft(cdp: CDPSession, page: Page): Promise<void> {
+  const from = { x: 350, y: 600 };
+  const to = { x: 60, y: 605 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 12; step++) {
+    const t = step / 12;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('the seller pages, closes, publishes again, deletes and edits ads', async () => {
@@ -205,6 +221,18 @@ test('a failed first load says so, and Try again lists the ads', async () => {
     await screenshot(page, 'my_ads_close_sheet_dark');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('heading', { name: 'Close this ad?' }).waitFor({ state: 'detached' });
+    // A swipe brings the next tab, which asks for its ads once as it slides in.
+    const reviewAsked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/v1/user/listings' && url.searchParams.get('status') === 'review')
+        reviewAsked.push(url.search);
+    });
+    await swipeLeft(await app.context.newCDPSession(page), page);
+    await page.getByRole('tab', { name: 'Review', selected: true }).waitFor();
+    await tab(page, 'review').getByText(adsOf('review')[0].title).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(reviewAsked.length, 1);
     const declined = await showTab(page, 'Declined', 'declined');
     await declined.getByText('Reason for rejection:').first().waitFor();
     await screenshot(page, 'my_ads_declined_dark');

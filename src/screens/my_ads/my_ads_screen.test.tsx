@@ -16,7 +16,7 @@ import { renderWithProviders } from '../../../tests/render';
 import { pop } from '../../navigation/navigation';
 import { getKeyValueStore } from '../../platform/key_value_store';
 import type { JsonObject } from '../../utils/json';
-import { MyAdsScreen } from './my_ads_screen';
+import { MyAdsScreen, SWIPE_SETTLE_MS } from './my_ads_screen';
 
 const MINE = /^GET \/user\/listings/;
 
@@ -69,6 +69,9 @@ const pressTab = async (key: string) => {
   fireEvent.press(screen.getByTestId(`my-ads-tab-button-${key}`));
   await settle();
 };
+/** A tab's page, drawn whether or not it is the one shown (the pager hides the others). */
+const drawn = (key: string) =>
+  screen.queryByTestId(`my-ads-tab-${key}`, { includeHiddenElements: true });
 const tabList = (key: string) => within(screen.getByTestId(`my-ads-tab-${key}`));
 /** The snack bar of that type shows `text`. */
 const expectSnack = (type: 'success' | 'error', text: string) =>
@@ -118,6 +121,9 @@ describe('what the tabs ask for', () => {
     await open();
     await pressTab(key);
     expect(asked().at(-1)).toBe(q(`page=1&${params}`));
+    const label = key[0].toUpperCase() + key.slice(1);
+    expect(screen.getByRole('tab', { name: label, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Published', selected: false })).toBeTruthy();
   });
 
   test('the search is sent trimmed, page 1 again, 500 ms after the last key', async () => {
@@ -249,6 +255,36 @@ describe('loading', () => {
       expect(tabList(key).queryByText(failure)).toBeNull();
     },
   );
+
+  test('a swipe draws the neighbour while it slides; a swipe given up lets it go', async () => {
+    fakes.backEnd.on(MINE, page([]));
+    await open();
+    const pager = () => screen.UNSAFE_getByType(TabView).props;
+    await act(async () => pager().onSwipeStart());
+    await settle();
+    expect(drawn('review')).not.toBeNull();
+    expect(drawn('declined')).toBeNull();
+    await act(async () => pager().onSwipeEnd());
+    await wait(SWIPE_SETTLE_MS - 1);
+    expect(drawn('review')).not.toBeNull();
+    await wait(1);
+    expect(drawn('review')).toBeNull();
+    expect(drawn('published')).not.toBeNull();
+  });
+
+  test('a swipe that lands on the neighbour keeps the page it drew while sliding', async () => {
+    fakes.backEnd.on(MINE, page([]));
+    await open();
+    const pager = () => screen.UNSAFE_getByType(TabView).props;
+    await act(async () => pager().onSwipeStart());
+    await act(async () => pager().onSwipeEnd());
+    // The browser's pager reports the new page once its pages have settled.
+    await wait(250);
+    await act(async () => pager().onIndexChange(1));
+    await wait(SWIPE_SETTLE_MS);
+    expect(drawn('published')).toBeNull();
+    expect(asked().filter((query) => query.includes('status=review'))).toHaveLength(1);
+  });
 
   test('each visit to a tab starts afresh', async () => {
     fakes.backEnd.on(MINE, page([ad(1, 'Tecno Pova 5')]));

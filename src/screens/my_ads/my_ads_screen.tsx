@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
@@ -15,6 +15,13 @@ import { MyAdsTabScreen } from './my_ads_tab_screen';
 
 const TAB_ROUTES = MY_ADS_TABS.map((tab) => ({ key: tab.key }));
 
+/**
+ * How long the neighbours stay drawn after a swipe that moved to no other page. The browser's
+ * pager ends the swipe before its pages settle and reports a new page only once they have,
+ * up to a second later; a new page ends the wait at once.
+ */
+export const SWIPE_SETTLE_MS = 2000;
+
 /** The seller's own ads in four tabs by status, each paged and searched on its own. */
 export function MyAdsScreen() {
   const l10n = useL10n();
@@ -26,6 +33,12 @@ export function MyAdsScreen() {
   const [businessId, setBusinessId] = useState<string | null>(null);
   const [tabIndex, setTabIndex] = useState(0);
   const [swiping, setSwiping] = useState(false);
+  const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopSettling = () => {
+    if (settling.current !== null) clearTimeout(settling.current);
+    settling.current = null;
+  };
+  useEffect(() => stopSettling, []);
 
   useEffect(() => {
     // Not awaited by the tabs: the one on screen asks without a shop id until it is known.
@@ -60,6 +73,8 @@ export function MyAdsScreen() {
             <Pressable
               key={tab.key}
               accessibilityRole="tab"
+              // The browser build reads the state from aria-selected only.
+              aria-selected={selected}
               accessibilityState={{ selected }}
               accessibilityLabel={label}
               onPress={() => setTabIndex(index)}
@@ -74,9 +89,19 @@ export function MyAdsScreen() {
       </View>
       <TabView
         navigationState={{ index: tabIndex, routes: TAB_ROUTES }}
-        onIndexChange={setTabIndex}
-        onSwipeStart={() => setSwiping(true)}
-        onSwipeEnd={() => setSwiping(false)}
+        onIndexChange={(index) => {
+          stopSettling();
+          setTabIndex(index);
+          setSwiping(false);
+        }}
+        onSwipeStart={() => {
+          stopSettling();
+          setSwiping(true);
+        }}
+        onSwipeEnd={() => {
+          stopSettling();
+          settling.current = setTimeout(() => setSwiping(false), SWIPE_SETTLE_MS);
+        }}
         initialLayout={{ width }}
         renderTabBar={() => null}
         renderScene={({ route }) => {
