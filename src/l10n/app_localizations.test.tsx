@@ -35,7 +35,7 @@ describe('the four languages', () => {
   const BRANDS = ['facebook', 'instagram', 'twitter', 'linkedIn', 'youTube', 'tikTok'];
   const SAME_AS_ENGLISH: Record<string, readonly string[]> = {
     ar: ['tavoro'],
-    fr: ['tavoro', 'version', 'photo', 'district', ...BRANDS],
+    fr: ['tavoro', 'version', 'photo', 'photos', 'district', ...BRANDS],
     sw: ['tavoro', ...BRANDS],
   };
 
