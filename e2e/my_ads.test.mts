@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import axe from 'axe-core';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { SELLER } from '../dev-server/seed/accounts.mts';
@@ -66,7 +67,8 @@ const tab = (page: Page, key: string) => page.getByTestId(`my-ads-tab-${key}`);
 const card = (scope: Locator, title: string) =>
   scope
     .getByTestId('active-ad-card')
-    .filter({ has: scope.page().getByRole('button', { name: title, exact: true }) });
+    .filter({ has: scope.page().getByText(title, { exact: true }) });
+
 /**
  * Presses a tab and waits until its page has slid fully in: a click during the slide would
  * scroll the pager's clipped frame sideways to reach its target.
@@ -86,6 +88,18 @@ async function scrollList(page: Page, key: string, dy: number): Promise<void> {
   const box = (await page.getByTestId(`my-ads-list-${key}`).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
+}
+
+/** What axe-core finds on the page besides colour contrast (the palette is kept as designed). */
+async function accessibilityViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate('typeof window.axe !== "undefined"')))
+    await page.addScriptTag({ content: axe.source });
+  const result = (await page.evaluate(
+    'window.axe.run(document, { resultTypes: ["violations"] })',
+  )) as { violations: { id: string; nodes: { target: unknown[] }[] }[] };
+  return result.violations
+    .filter((v) => v.id !== 'color-contrast')
+    .map((v) => `${v.id}: ${JSON.stringify(v.nodes.map((n) => n.target))}`);
 }
 
 /** A one-finger swipe from right to left across the middle of the page. */
@@ -213,6 +227,7 @@ test('a failed first load says so, and Try again lists the ads', async () => {
     await card(list, adsOf('published')[0].title).waitFor();
     assert.equal(await list.getByText(failure).count(), 0);
     await screenshot(page, 'my_ads_dark');
+    assert.deepEqual(await accessibilityViolations(page), []);
     await card(list, adsOf('published')[0].title)
       .getByRole('button', { name: 'Close', exact: true })
       .click();

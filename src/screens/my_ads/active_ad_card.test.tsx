@@ -85,7 +85,7 @@ describe('the pills', () => {
       expect(callback).toHaveBeenCalledTimes(1);
     }
     expect(props.onTap).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Tecno Spark 10 Pro' }));
+    fireEvent.press(screen.getByText('Tecno Spark 10 Pro'));
     expect(props.onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -117,8 +117,9 @@ export function AdPhoto({
           recyclingKey={url}
           cachePolicy="disk"
           contentFit="cover"
-          accessibilityRole="image"
+          // Named as the ad; in the browser the name goes on the <img> itself.
           accessibilityLabel={label}
+          alt={label}
           onLoad={() => setState({ url, photo: 'loaded' })}
           onError={() => setState({ url, photo: 'failed' })}
           style={StyleSheet.absoluteFill}
@@ -164,19 +165,15 @@ export function ActiveAdCard(props: ActiveAdCardProps) {
   const reasonText = theme.dark ? MaterialRed.shade100 : MaterialRed.shade900;
 
   return (
-    // The whole card opens the ad; the inner button names it for screen readers and keys.
+    // The whole card opens the ad; the inner button takes it to screen readers and keys, named
+    // by what it shows.
     <Pressable
       accessible={false}
       onPress={props.onTap}
       style={[styles.card, { backgroundColor: colors.surface }]}
       testID="active-ad-card"
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={props.onTap}
-        style={styles.row}
-      >
+      <Pressable accessibilityRole="button" onPress={props.onTap} style={styles.row}>
         <View>
           <View style={styles.photoClip}>
             <View style={{ backgroundColor: colors.surfaceContainerHighest }}>

@@ -433,7 +433,7 @@ describe('acting on an ad', () => {
 
   test('a tap on the card opens the ad', async () => {
     await openWith('published', 'published');
-    fireEvent.press(within(card('Oppo A78')!).getByRole('button', { name: 'Oppo A78' }));
+    fireEvent.press(within(card('Oppo A78')!).getByText('Oppo A78'));
     await settle();
     const [route, params] = topRoute() as [string, { ad: { id: string } }];
     expect(route).toBe('AdDetails');
