@@ -141,9 +141,15 @@ test('the main screens have no violations but colour contrast', async () => {
   report();
 });
 
-/** The browser tab's title and the element with focus, once the title is the one expected. */
+/**
+ * The browser tab's title and the element with focus, once the title is the one expected and
+ * the page's first frame has been painted (the heading takes focus after it).
+ */
 async function titleAndFocus(page: Page, title: string) {
   await page.waitForFunction((expected) => document.title === expected, title);
+  await page.evaluate(
+    () => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 50))),
+  );
   return page.evaluate(() => ({
     title: document.title,
     role: document.activeElement?.getAttribute('role'),
@@ -230,6 +236,7 @@ test('pages without the shared app bar name the tab and take focus on their head
     const details = top(page, 'ad-details-scroll');
     await details.getByText('View Store', { exact: true }).click();
     await top(page, 'shop-ads').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
     const shop = await page.evaluate(() => ({
       title: document.title,
       role: document.activeElement?.getAttribute('role'),

@@ -5,3 +5,9 @@
 export function focusPageHeading(_heading: string): boolean {
   return true;
 }
+
+/** Runs `task` once the page's new views are drawn; here they are, so at once. */
+export function afterNextPaint(task: () => void): () => void {
+  task();
+  return () => {};
+}

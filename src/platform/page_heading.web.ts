@@ -31,3 +31,18 @@ export function focusPageHeading(heading: string): boolean {
   target.focus({ preventScroll: true });
   return true;
 }
+
+/**
+ * Runs `task` after the next frame is painted. Looking the heading up and focusing it lays the
+ * page out; in the task that mounts a page that would be a second, forced layout of all of it.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer != null) clearTimeout(timer);
+  };
+}

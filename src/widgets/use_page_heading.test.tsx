@@ -5,8 +5,17 @@ import type { ComponentProps } from 'react';
 import { focusPageHeading } from '../platform/page_heading';
 import { usePageHeading } from './use_page_heading';
 
-jest.mock('../platform/page_heading', () => ({ focusPageHeading: jest.fn(() => true) }));
+// Frames are painted when a test says so.
+const frames: (() => void)[] = [];
+jest.mock('../platform/page_heading', () => ({
+  focusPageHeading: jest.fn(() => true),
+  afterNextPaint: (task: () => void) => {
+    frames.push(task);
+    return () => frames.splice(frames.indexOf(task) >>> 0, 1);
+  },
+}));
 const focus = jest.mocked(focusPageHeading);
+const paint = () => act(() => frames.splice(0).forEach((task) => task()));
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
@@ -53,6 +62,7 @@ function show(page: ReturnType<typeof fakePage>, title: string, heading?: string
 }
 
 beforeEach(() => {
+  frames.length = 0;
   focus.mockClear();
   focus.mockReturnValue(true);
 });
@@ -62,6 +72,8 @@ describe('a page heading', () => {
     const page = fakePage(true);
     const view = show(page, 'Acme Shop', 'ACME SHOP');
     expect(page.title).toBe('Acme Shop');
+    expect(focus).not.toHaveBeenCalled();
+    paint();
     expect(focus.mock.calls).toEqual([['ACME SHOP']]);
     view.unmount();
     expect(page.title).toBeUndefined();
@@ -72,10 +84,12 @@ describe('a page heading', () => {
     const view = show(page, 'Photos', '1 / 3');
     expect(focus).not.toHaveBeenCalled();
     page.emit('focus');
+    paint();
     view.update('Photos', '2 / 3');
     expect(focus.mock.calls).toEqual([['1 / 3']]);
     page.emit('blur');
     page.emit('focus');
+    paint();
     expect(focus.mock.calls).toEqual([['1 / 3'], ['2 / 3']]);
   });
 
@@ -86,6 +100,7 @@ describe('a page heading', () => {
     focus.mockReturnValue(drawn);
     const page = fakePage(true);
     const view = show(page, first, first);
+    paint();
     focus.mockReturnValue(true);
     view.update('Acme', 'ACME');
     view.update('Acme Ltd', 'ACME LTD');
@@ -93,11 +108,16 @@ describe('a page heading', () => {
     expect(focus.mock.calls.filter(([text]) => text !== first)).toHaveLength(1);
   });
 
-  test('a heading that loads after the page was left does not take focus', () => {
+  test.each([
+    ['a heading that loads after the page was left', '', true],
+    ['a page left before its first frame was painted', 'Acme', false],
+  ])('%s does not take focus', (_, first, paintFirst) => {
     const page = fakePage(true);
-    const view = show(page, '', '');
+    const view = show(page, first, first);
+    if (paintFirst) paint();
     page.emit('blur');
     view.update('Acme', 'ACME');
+    paint();
     expect(focus).not.toHaveBeenCalled();
   });
 });

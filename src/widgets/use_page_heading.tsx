@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusPageHeading } from '../platform/page_heading';
+import { afterNextPaint, focusPageHeading } from '../platform/page_heading';
 import { AppText } from '../theme/app_text';
 
 /**
@@ -32,15 +32,21 @@ export function usePageHeading(title: string, heading: string = title): void {
 
   useEffect(() => {
     if (navigation == null) return;
+    let cancel = () => {};
     const focus = () => {
-      waiting.current = shown.current === '' || !focusPageHeading(shown.current);
+      cancel();
+      cancel = afterNextPaint(() => {
+        waiting.current = shown.current === '' || !focusPageHeading(shown.current);
+      });
     };
     if (navigation.isFocused()) focus();
     const offFocus = navigation.addListener('focus', focus);
     const offBlur = navigation.addListener('blur', () => {
+      cancel();
       waiting.current = false;
     });
     return () => {
+      cancel();
       offFocus();
       offBlur();
     };
