@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { ITEMS_PER_TASK } from '../platform/render_budget';
 
@@ -24,10 +24,13 @@ export function useProgressiveCount(
     if (current >= items.length) return;
     // A task, not a frame callback: frames come late while the page's photos decode.
     const timer = setTimeout(() => {
-      setDrawn((state) =>
-        state.items === items
-          ? { items, count: Math.min(items.length, state.count + perTask) }
-          : state,
+      // A transition: a step that is long to build is built in slices between other work.
+      startTransition(() =>
+        setDrawn((state) =>
+          state.items === items
+            ? { items, count: Math.min(items.length, state.count + perTask) }
+            : state,
+        ),
       );
     }, 0);
     return () => clearTimeout(timer);

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -37,6 +37,7 @@ import { CARD_DEFAULTS, listingCardTexts } from '../../widgets/listing_card_text
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { usePageHeading } from '../../widgets/use_page_heading';
 import { useProgressiveCount } from '../../widgets/use_progressive_count';
+import { ITEMS_PER_TASK } from '../../platform/render_budget';
 import {
   createTutorialAnchorKey,
   TutorialAnchor,
@@ -198,10 +199,16 @@ export function HomeScreen() {
     };
   }, [fetchTrendingAds, tutorialService, keys]);
 
-  const drawnCount = useProgressiveCount(trendingListings);
-  const drawnListings = trendingListings.slice(0, drawnCount);
+  // The first frame holds the bars; the tiles and then the trending part follow, a task each,
+  // so no one task builds the whole page.
+  const stage = useProgressiveCount(HOME_STAGES);
   const narrow = width < WIDE_SCREEN;
   const mode = isGridView ? ListingCardMode.grid : ListingCardMode.list;
+  // Made once per answer and layout: each card drawn later leaves the drawn ones untouched.
+  const cards = useMemo(
+    () => trendingListings.map((listing) => trendingCard(listing, mode)),
+    [trendingListings, mode],
+  );
 
   let trending;
   if (isLoading) {
@@ -227,29 +234,15 @@ export function HomeScreen() {
         </AppText>
       </View>
     );
-  } else if (isGridView) {
+  } else {
     const columns = narrow ? 2 : 3;
     const cellWidth = (width - PAGE_PADDING * 2 - GRID_SPACING * (columns - 1)) / columns;
     trending = (
-      <View style={styles.grid} testID="trending-grid">
-        {drawnListings.map((listing, index) => (
-          <View
-            key={`${listing.id}-${index}`}
-            testID="trending-grid-cell"
-            style={{ width: cellWidth, height: cellWidth / 0.75 }}
-          >
-            <ListingCard {...trendingCard(listing, mode)} />
-          </View>
-        ))}
-      </View>
-    );
-  } else {
-    trending = (
-      <View style={styles.list} testID="trending-list">
-        {drawnListings.map((listing, index) => (
-          <ListingCard key={`${listing.id}-${index}`} {...trendingCard(listing, mode)} />
-        ))}
-      </View>
+      <TrendingCards
+        listings={trendingListings}
+        cards={cards}
+        cellWidth={isGridView ? cellWidth : null}
+      />
     );
   }
 
@@ -304,50 +297,42 @@ export function HomeScreen() {
             )
           }
         >
-          <LinearGradient
-            colors={[
-              colors.primary,
-              colorWithAlpha(colors.primary, 0.8),
-              colorWithAlpha(colors.primary, 0.4),
-              colorWithAlpha(colors.primary, 0),
-            ]}
-            locations={[0, 0.3, 0.7, 1]}
-            style={styles.titleBar}
-          >
-            <AppText accessibilityRole="header" style={styles.title}>
-              {l10n.yourLocalMarketplace}
-            </AppText>
-          </LinearGradient>
+          <TitleBar color={colors.primary} title={l10n.yourLocalMarketplace} />
           <View style={[styles.pinnedBar, { backgroundColor: colors.primary }]}>
             <SelectLocation anchorKey={keys.location} />
             <SearchHome anchorKey={keys.search} />
           </View>
           <CategoriesCard
             categories={categories}
+            drawTiles={stage >= 1}
             hotDealsKey={keys.hotDeals}
             categoryKey={keys.category}
           />
-          <View style={styles.trendingHeader}>
-            <AppText style={[styles.trendingTitle, { fontSize: narrow ? 16 : 18 }]}>
-              {l10n.trendingListings}
-            </AppText>
-            <TutorialAnchor anchorKey={keys.toggle} style={styles.centred}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={toggleLabel}
-                onPress={() => setIsGridView((grid) => !grid)}
-                hitSlop={6}
-                style={styles.toggle}
-              >
-                <MaterialIcons
-                  name={isGridView ? 'view-list' : LIST_LAYOUT_TOGGLE_ICON}
-                  size={24}
-                  color={colors.primary}
-                />
-              </Pressable>
-            </TutorialAnchor>
-          </View>
-          {trending}
+          {stage >= 2 ? (
+            <>
+              <View style={styles.trendingHeader}>
+                <AppText style={[styles.trendingTitle, { fontSize: narrow ? 16 : 18 }]}>
+                  {l10n.trendingListings}
+                </AppText>
+                <TutorialAnchor anchorKey={keys.toggle} style={styles.centred}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={toggleLabel}
+                    onPress={() => setIsGridView((grid) => !grid)}
+                    hitSlop={6}
+                    style={styles.toggle}
+                  >
+                    <MaterialIcons
+                      name={isGridView ? 'view-list' : LIST_LAYOUT_TOGGLE_ICON}
+                      size={24}
+                      color={colors.primary}
+                    />
+                  </Pressable>
+                </TutorialAnchor>
+              </View>
+              {trending}
+            </>
+          ) : null}
           <View style={styles.bottomSpace} />
         </ScrollView>
       </View>
@@ -375,8 +360,76 @@ async function saveLocation(name: string): Promise<void> {
   }
 }
 
+const TrendingCard = memo(ListingCard);
+
+/** The steps of the page's build after its first frame: the tiles, then the trending part. */
+const HOME_STAGES = ['tiles', 'trending'] as const;
+
+/** The gradient bar with the page's heading. */
+const TitleBar = memo(function TitleBar({ color, title }: { color: string; title: string }) {
+  return (
+    <LinearGradient
+      colors={[
+        color,
+        colorWithAlpha(color, 0.8),
+        colorWithAlpha(color, 0.4),
+        colorWithAlpha(color, 0),
+      ]}
+      locations={[0, 0.3, 0.7, 1]}
+      style={styles.titleBar}
+    >
+      <AppText accessibilityRole="header" style={styles.title}>
+        {title}
+      </AppText>
+    </LinearGradient>
+  );
+});
+
+/**
+ * The trending cards, as a list or, given a cell width, a grid. They mount one a task on the
+ * web, each without drawing the others again.
+ */
+const TrendingCards = memo(function TrendingCards({
+  listings,
+  cards,
+  cellWidth,
+}: {
+  listings: readonly Listing[];
+  cards: readonly ListingCardProps[];
+  cellWidth: number | null;
+}) {
+  const drawn = cards.slice(0, useProgressiveCount(cards));
+  const key = (index: number) => `${listings[index].id}-${index}`;
+  if (cellWidth == null) {
+    return (
+      <View style={styles.list} testID="trending-list">
+        {drawn.map((card, index) => (
+          <TrendingCard key={key(index)} {...card} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.grid} testID="trending-grid">
+      {drawn.map((card, index) => (
+        <View
+          key={key(index)}
+          testID="trending-grid-cell"
+          style={{ width: cellWidth, height: cellWidth / 0.75 }}
+        >
+          <TrendingCard {...card} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
 /** The district chip. Each new chip forgets the district picked on an earlier home page. */
-function SelectLocation({ anchorKey }: { anchorKey: TutorialAnchorKey }) {
+const SelectLocation = memo(function SelectLocation({
+  anchorKey,
+}: {
+  anchorKey: TutorialAnchorKey;
+}) {
   const { colors } = useAppTheme();
   const [selectedLocation, setSelectedLocation] = useState('Uganda');
   const shown = useRef(true);
@@ -413,10 +466,10 @@ function SelectLocation({ anchorKey }: { anchorKey: TutorialAnchorKey }) {
       </Pressable>
     </TutorialAnchor>
   );
-}
+});
 
 /** The search box: a tap opens the search page. */
-function SearchHome({ anchorKey }: { anchorKey: TutorialAnchorKey }) {
+const SearchHome = memo(function SearchHome({ anchorKey }: { anchorKey: TutorialAnchorKey }) {
   const l10n = useL10n();
   const { colors } = useAppTheme();
   const hint = `${l10n.search} cars, phones...`;
@@ -436,35 +489,45 @@ function SearchHome({ anchorKey }: { anchorKey: TutorialAnchorKey }) {
       </Pressable>
     </TutorialAnchor>
   );
-}
+});
 
 interface TileEntry extends CategoryMap {
   isHotDeals: boolean;
   key: TutorialAnchorKey | null;
 }
 
+const NO_TILES: readonly TileEntry[] = [];
+
 /** The category tiles, three to a row, after the hot deals tile. */
-function CategoriesCard({
+const CategoriesCard = memo(function CategoriesCard({
   categories,
+  drawTiles,
   hotDealsKey,
   categoryKey,
 }: {
   categories: readonly CategoryMap[];
+  /** False for the page's first frame, which draws the card's frame alone. */
+  drawTiles: boolean;
   hotDealsKey: TutorialAnchorKey;
   categoryKey: TutorialAnchorKey;
 }) {
   const { colors } = useAppTheme();
-
-  const buildCategoryRows = () => {
-    const entries: TileEntry[] = categories.map((c) => ({ ...c, isHotDeals: false, key: null }));
-    entries.unshift({
+  const entries = useMemo(() => {
+    const tiles: TileEntry[] = categories.map((c) => ({ ...c, isHotDeals: false, key: null }));
+    tiles.unshift({
       name: "Today's \nHot Deals",
       icon: 'icons/hot_deals.svg',
       id: '',
       isHotDeals: true,
       key: hotDealsKey,
     });
-    if (entries.length > 1) entries[1] = { ...entries[1], key: categoryKey };
+    if (tiles.length > 1) tiles[1] = { ...tiles[1], key: categoryKey };
+    return tiles;
+  }, [categories, hotDealsKey, categoryKey]);
+  // The tiles' names and boxes come with the page; their pictures, a row a task, after it.
+  const iconCount = useProgressiveCount(drawTiles ? entries : NO_TILES, ITEMS_PER_TASK * 3);
+
+  const buildCategoryRows = () => {
     const rows = [];
     for (let start = 0; start < entries.length; start += 3) {
       const tiles = entries.slice(start, start + 3);
@@ -473,6 +536,7 @@ function CategoriesCard({
           {tiles.map((entry, index) => (
             <CategoryItem
               key={index}
+              showIcon={start + index < iconCount}
               iconPath={`assets/${entry.icon}`}
               name={entry.name}
               id={entry.id}
@@ -495,13 +559,14 @@ function CategoriesCard({
       colors={[colorWithAlpha(colors.primary, 0.12), colorWithAlpha(colors.primary, 0.03)]}
       style={[styles.categoriesCard, { borderColor: colorWithAlpha(colors.primary, 0.15) }]}
     >
-      {buildCategoryRows()}
+      {drawTiles ? buildCategoryRows() : null}
     </LinearGradient>
   );
-}
+});
 
 /** One tile: its icon over its name; a tap opens the category or the hot deals. */
-function CategoryItem({
+const CategoryItem = memo(function CategoryItem({
+  showIcon,
   iconPath,
   name,
   id,
@@ -509,6 +574,7 @@ function CategoryItem({
   iconSize,
   tileKey,
 }: {
+  showIcon: boolean;
   iconPath: string;
   name: string;
   id: string;
@@ -533,7 +599,7 @@ function CategoryItem({
     >
       <TutorialAnchor anchorKey={tileKey} style={styles.tileAnchor}>
         <View style={styles.tileIcon}>
-          <CategoryIcon path={iconPath} size={iconSize} />
+          {showIcon ? <CategoryIcon path={iconPath} size={iconSize} /> : null}
         </View>
         <AppText numberOfLines={3} style={[styles.tileLabel, { color: colors.onSurface }]}>
           {name.replace(/&/g, '&\n')}
@@ -541,7 +607,7 @@ function CategoryItem({
       </TutorialAnchor>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
@@ -10,6 +10,7 @@ import { ChatService } from '../../services/chat_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../theme/color';
 import { useSnackBarFooter } from '../../widgets/hosts/snack_bar_host';
+import { useProgressiveCount } from '../../widgets/use_progressive_count';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { sellEntryRoute } from '../sell/sell_entry';
@@ -22,6 +23,7 @@ const ChatInboxScreen = lazyScreen(() => import('../gesture_screens'), 'ChatInbo
 export const UNREAD_POLL_INTERVAL_MS = 30_000;
 
 const SELL_INDEX = 2;
+const PARTS = ['page', 'bar'] as const;
 
 interface Entry {
   key: 'home' | 'favorites' | 'sell' | 'messages' | 'profile';
@@ -137,6 +139,11 @@ export function MajorScreen() {
   }));
   // Sell never becomes the selected entry: it opens a page instead.
   const Page = ENTRIES[selectedIndex].page;
+  // The shell redraws for its badge and bar height; the tab page need not with it.
+  const page = useMemo(() => (Page ? <Page /> : null), [Page]);
+  // The shell, the tab page and the bar are built a task each, so no one task builds them all.
+  const partsDrawn = useProgressiveCount(PARTS);
+  const barDrawn = partsDrawn >= 2;
 
   return (
     <View
@@ -145,63 +152,67 @@ export function MajorScreen() {
     >
       {/* Keyed by entry: another entry's page is built afresh, nothing is kept. */}
       <View style={styles.body} key={selectedIndex}>
-        {Page ? <Page /> : null}
+        {partsDrawn >= 1 ? page : null}
       </View>
       <View
         testID="major-bottom-bar-frame"
         onLayout={(event) => setBarHeight(Math.round(event.nativeEvent.layout.height))}
       >
-        <View role="navigation">
-          <BottomNavigation.Bar
-            renderLabel={({ route, focused, color }) => {
-              // Each tab draws two labels and fades between them; readers get the shown one only.
-              const shownLayer = focused === (route.key === routes[selectedIndex].key);
-              return (
-                <Text
-                  aria-hidden={!shownLayer}
-                  importantForAccessibility={shownLayer ? 'auto' : 'no-hide-descendants'}
-                  variant="labelMedium"
-                  numberOfLines={1}
-                  style={[
-                    styles.label,
-                    focused ? bar.selectedLabelStyle : bar.unselectedLabelStyle,
-                    { color },
-                  ]}
-                >
-                  {route.title}
-                </Text>
-              );
-            }}
-            // A tab on every platform, so its selected state is read out.
-            renderTouchable={({ key, ...props }) => (
-              <TouchableRipple key={key} {...props} accessibilityRole="tab" />
-            )}
-            // The label alone, so icon glyphs are not read out; with a badge the visible count
-            // and label make up the name, as a given name must contain what is shown.
-            getAccessibilityLabel={({ route }) =>
-              route.key === 'messages' && unreadCount >= 1 ? undefined : route.title
-            }
-            navigationState={{ index: selectedIndex, routes }}
-            onTabPress={({ route }) => onItemTapped(ENTRIES.findIndex((e) => e.key === route.key))}
-            getBadge={({ route }) =>
-              route.key === 'messages' && unreadCount >= 1 ? unreadCount : undefined
-            }
-            labeled
-            shifting={false}
-            testID="major-bottom-bar"
-            activeColor={colors.primary}
-            inactiveColor={colors.onSurfaceVariant}
-            // A fixed bar: the selected entry is marked by its colour and filled icon only.
-            activeIndicatorStyle={styles.noIndicator}
-            style={[
-              styles.bar,
-              {
-                backgroundColor: colors.surface,
-                boxShadow: `0px -2px 8px 0px ${colorWithAlpha('#000000', 0.12)}`,
-              },
-            ]}
-          />
-        </View>
+        {barDrawn ? (
+          <View role="navigation">
+            <BottomNavigation.Bar
+              renderLabel={({ route, focused, color }) => {
+                // Each tab draws two labels and fades between them; readers get the shown one only.
+                const shownLayer = focused === (route.key === routes[selectedIndex].key);
+                return (
+                  <Text
+                    aria-hidden={!shownLayer}
+                    importantForAccessibility={shownLayer ? 'auto' : 'no-hide-descendants'}
+                    variant="labelMedium"
+                    numberOfLines={1}
+                    style={[
+                      styles.label,
+                      focused ? bar.selectedLabelStyle : bar.unselectedLabelStyle,
+                      { color },
+                    ]}
+                  >
+                    {route.title}
+                  </Text>
+                );
+              }}
+              // A tab on every platform, so its selected state is read out.
+              renderTouchable={({ key, ...props }) => (
+                <TouchableRipple key={key} {...props} accessibilityRole="tab" />
+              )}
+              // The label alone, so icon glyphs are not read out; with a badge the visible count
+              // and label make up the name, as a given name must contain what is shown.
+              getAccessibilityLabel={({ route }) =>
+                route.key === 'messages' && unreadCount >= 1 ? undefined : route.title
+              }
+              navigationState={{ index: selectedIndex, routes }}
+              onTabPress={({ route }) =>
+                onItemTapped(ENTRIES.findIndex((e) => e.key === route.key))
+              }
+              getBadge={({ route }) =>
+                route.key === 'messages' && unreadCount >= 1 ? unreadCount : undefined
+              }
+              labeled
+              shifting={false}
+              testID="major-bottom-bar"
+              activeColor={colors.primary}
+              inactiveColor={colors.onSurfaceVariant}
+              // A fixed bar: the selected entry is marked by its colour and filled icon only.
+              activeIndicatorStyle={styles.noIndicator}
+              style={[
+                styles.bar,
+                {
+                  backgroundColor: colors.surface,
+                  boxShadow: `0px -2px 8px 0px ${colorWithAlpha('#000000', 0.12)}`,
+                },
+              ]}
+            />
+          </View>
+        ) : null}
       </View>
     </View>
   );
