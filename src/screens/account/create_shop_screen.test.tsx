@@ -130,11 +130,14 @@ const storedShop = () => ShopService.readActiveShop('topLevel');
 
 const progress = () => [screen.getByText(/^Step \d of 3$/), screen.getByText(/% Complete$/)];
 const progressTexts = () => progress().map((node) => node.props.children);
+// The bar tells its value too, so it is a step count, not something still turning.
+const progressValue = () => screen.getByTestId('create-shop-progress').props['aria-valuenow'];
 
 describe('moving through the steps', () => {
   test('the first step needs both choices; the progress block follows the steps', async () => {
     await openWizard();
     expect(progressTexts()).toEqual(['Step 1 of 3', '33% Complete']);
+    expect(progressValue()).toBe(33);
     // Only the app bar's back arrow: the step's own "Back" comes with step 2.
     expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
 
@@ -147,6 +150,7 @@ describe('moving through the steps', () => {
     await choose(/^Category/, 'Real Estate');
     await press('Continue');
     expect(progressTexts()).toEqual(['Step 2 of 3', '66% Complete']);
+    expect(progressValue()).toBe(66);
     expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(2);
   });
 

@@ -230,6 +230,10 @@ export function CreateShopScreen() {
           color={colors.primary}
           style={[styles.bar, { backgroundColor: colors.surfaceContainerHighest }]}
           accessibilityLabel={progress.step}
+          // The browser build drops the bar's own value: without it the bar reads as busy.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.trunc(progress.fraction * 100)}
           testID="create-shop-progress"
         />
       </View>
