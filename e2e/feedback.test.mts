@@ -9,6 +9,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { BUYER, SEED_ACCOUNTS, type SeedAccount } from '../dev-server/seed/accounts.mts';
 import { buildSeed } from '../dev-server/seed/index.mts';
 import {
+  chooseFromMenu,
   launchBrowser,
   openApp,
   screenshot,
@@ -68,29 +69,6 @@ async function openShopMenu(page: Page, item: string): Promise<void> {
   await page.getByText('View Store', { exact: true }).last().click();
   await page.getByText(SHOP!.name.toUpperCase(), { exact: true }).last().waitFor();
   await chooseFromMenu(page, item);
-}
-
-/**
- * Opens the shop page's menu and picks an entry. A press may land before the menu has measured
- * its anchor, or on an entry that is still moving in, so the pick counts only once the menu has
- * gone.
- */
-async function chooseFromMenu(page: Page, item: string): Promise<void> {
-  const entry = page.getByRole('menuitem', { name: item, exact: true }).last();
-  const settled = (wait: Promise<unknown>) =>
-    wait.then(
-      () => true,
-      () => false,
-    );
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await page.waitForTimeout(1000);
-    await page.getByRole('button', { name: 'More options' }).last().click();
-    if (!(await settled(entry.waitFor({ timeout: 3000 })))) continue;
-    await page.waitForTimeout(300);
-    await entry.click({ force: true });
-    if (await settled(entry.waitFor({ state: 'detached', timeout: 3000 }))) return;
-  }
-  throw new Error(`the shop menu did not open "${item}"`);
 }
 
 const firstCard = (page: Page): Locator =>

@@ -251,3 +251,26 @@ export function jpegSize(bytes: Uint8Array): { width: number; height: number } |
   }
   return null;
 }
+
+/**
+ * Opens a page's "More options" menu and picks an entry. A press may land before the menu has
+ * measured its anchor, or on an entry that is still moving in, so the pick counts only once the
+ * menu has gone.
+ */
+export async function chooseFromMenu(page: Page, item: string): Promise<void> {
+  const entry = page.getByRole('menuitem', { name: item, exact: true }).last();
+  const settled = (wait: Promise<unknown>) =>
+    wait.then(
+      () => true,
+      () => false,
+    );
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'More options' }).last().click();
+    if (!(await settled(entry.waitFor({ timeout: 3000 })))) continue;
+    await page.waitForTimeout(300);
+    await entry.click({ force: true });
+    if (await settled(entry.waitFor({ state: 'detached', timeout: 3000 }))) return;
+  }
+  throw new Error(`the menu did not open "${item}"`);
+}
