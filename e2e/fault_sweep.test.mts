@@ -1,17 +1,22 @@
 // Every screen's first requests against each broken answer the back end can give: the screen
 // says so with a way to retry (or, for a 401, shows the session-expired dialog), no loader is
-// left turning, what the user typed stays, and the screen works after the retry.
+// left turning, what the user typed stays, and the screen works after the retry. A failed save
+// made nothing on the back end, and the press after it saves exactly once.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { placeholderImage } from '../dev-server/lib/png.mts';
 import { BUYER, SELLER, type SeedAccount } from '../dev-server/seed/accounts.mts';
 import { buildSeed } from '../dev-server/seed/index.mts';
+import type { DevState } from '../dev-server/state.mts';
 import {
   callBackEnd,
+  chooseFromMenu,
   launchBrowser,
   openApp,
+  readKeyValueStore,
   seedKeyValueStore,
   signIn,
   storedSession,
@@ -24,6 +29,8 @@ const API_TIMEOUT_MS = 2000;
 const LATE_ANSWER_MS = API_TIMEOUT_MS + 3000;
 // Long enough for a timed-out call to fail and its screen to say so.
 const SHOWN_LIMIT_MS = API_TIMEOUT_MS * 2 + 5000;
+// A snack bar waits its turn behind those already shown or waiting (such as the sign-in's).
+const BAR_LIMIT_MS = SHOWN_LIMIT_MS + 8000;
 
 // A trending ad (the home page lists the ten last bumped) from a shop; the buyer has saved it.
 const seed = buildSeed().data;
@@ -54,6 +61,9 @@ interface Request {
   path: string;
 }
 
+/** The back end of a case, for what the screen saved. */
+type BackEnd = Pick<TestApp, 'baseUrl' | 'state'>;
+
 interface Screen {
   name: string;
   /** Who is signed in; null: nobody. */
@@ -62,16 +72,22 @@ interface Screen {
   request: Request;
   /** Its authenticated first request, answered 401 once; none when it makes no such call. */
   expiring?: Request;
+  /** How many requests of the screen's first load the fault answers; one unless given. */
+  times?: number;
+  /** A save: the press after the failure sends exactly one such request. */
+  saves?: boolean;
+  /** What the save makes on the back end: the failed press adds none, the next one one. */
+  records?(state: DevState): number;
   /** From where each case starts to the screen; `inject` puts the fault in place. */
-  reach(page: Page, inject: () => Promise<void>): Promise<void>;
+  reach(page: Page, inject: () => Promise<void>, backEnd: BackEnd): Promise<void>;
   /** As `reach`, for the 401 when its call goes out at another moment. */
   reachExpiring?(page: Page, inject: () => Promise<void>): Promise<void>;
   /** The screen's error state (the faulted call has already failed). */
-  failed(page: Page, fault: Fault): Promise<void>;
+  failed(page: Page, fault: Fault, backEnd: BackEnd): Promise<void>;
   /** Its way to retry, and real content afterwards. */
-  retry(page: Page): Promise<void>;
+  retry(page: Page, backEnd: BackEnd, fault: Fault): Promise<void>;
   /** Back to where each case starts. */
-  leave(page: Page): Promise<void>;
+  leave(page: Page, backEnd: BackEnd): Promise<void>;
   /** Where each case starts, when not the account's usual place. */
   start?(page: Page): Promise<void>;
 }
@@ -105,33 +121,6 @@ async function openShop(page: Page): Promise<void> {
 }
 
 const shopName = () => seed.shops.find((s) => s.id === AD.business_id)!.name;
-
-// A menu pressed while the page is still drawing its overlays may not open at the first press
-// (it stays drawn but transparent); a second press opens it, as a user would press again.
-async function chooseFromMenu(page: Page, item: string): Promise<void> {
-  const entry = page.getByText(item, { exact: true }).last();
-  const opaque = () =>
-    entry.evaluate((element) => {
-      for (let node: Element | null = element; node != null; node = node.parentElement) {
-        if (getComputedStyle(node).opacity === '0') return false;
-      }
-      return true;
-    });
-  for (let press = 0; press < 3; press += 1) {
-    await button(page, 'More options').click();
-    const shown = await entry
-      .waitFor({ timeout: 2000 })
-      .then(async () => {
-        // The menu fades in: give it a moment before telling shown from stuck.
-        await page.waitForTimeout(400);
-        return opaque();
-      })
-      .catch(() => false);
-    if (shown) break;
-  }
-  // Its surface is still scaling in when shown: the hit test sees the backdrop's edge first.
-  await entry.click({ force: true });
-}
 
 async function bookmarkSelected(page: Page): Promise<string | null> {
   return button(page, 'Favorite').getAttribute('aria-pressed');
@@ -195,6 +184,278 @@ const formField = (page: Page, label: string) =>
 const chatSwitch = (page: Page) => page.getByRole('switch', { name: 'Disable/Enable Chat' });
 // What the chat switch showed before the press of the current case.
 let chatOn = true;
+
+// The buyer's conversation about the apartment, from the Messages page.
+const CONVERSATION = seed.conversations.find(
+  (c) =>
+    c.buyer_id === BUYER.id &&
+    c.listing_id === seed.listings.find((l) => l.title === '2 bedroom apartment in Ntinda')?.id,
+)!;
+const messagesOf = (state: DevState) =>
+  state.data.messages.filter((m) => m.conversation_id === CONVERSATION.id);
+const messageField = (page: Page) => page.getByPlaceholder('Type a message...').last();
+const bubbles = (page: Page) => page.getByTestId('chat-bubble');
+// Each text sent is new, so the one on the screen and on the back end is this case's.
+let texts = 0;
+const messageText = () => `Is it still free on the ${texts}th?`;
+
+const conversationRow = (page: Page) =>
+  byId(page, 'inbox-list-buying').getByTestId(`conversation-${CONVERSATION.id}`);
+
+async function openInbox(page: Page): Promise<void> {
+  await page.getByTestId('major-tab-messages').click();
+  await page.getByTestId('chat-inbox-screen').waitFor();
+}
+
+async function openConversation(page: Page): Promise<void> {
+  await openInbox(page);
+  await conversationRow(page).click();
+  await bubbles(page).first().waitFor();
+}
+
+async function leaveConversation(page: Page): Promise<void> {
+  await back(page);
+  await page.getByTestId('major-tab-home').click();
+}
+
+/** A small photo through the browser's file chooser, after the press that opens it. */
+async function pickPhoto(page: Page, press: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await press();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'room.png',
+    mimeType: 'image/png',
+    buffer: placeholderImage(320, 240, [230, 230, 240], [40, 90, 200], 'square'),
+  });
+}
+
+const choosePhotoInChat = (page: Page) =>
+  pickPhoto(page, async () => {
+    await button(page, 'Send Photo').click();
+    await page.getByText('Choose from Gallery', { exact: true }).last().click();
+  });
+
+const photoMessages = (state: DevState) => messagesOf(state).filter((m) => m.type === 'image');
+const photoBubbles = (page: Page) => page.getByRole('button', { name: 'Photo', exact: true });
+// The photos the conversation showed before the current case's send.
+let photosShown = 0;
+
+/** The error snack bar is gone, so the next case cannot read its failure from this one's. */
+const errorBarGone = (page: Page, id = 'tavoro-snack-bar-error') =>
+  page.getByTestId(id).waitFor({ state: 'detached' });
+
+// The seller's only shop and the post form's entries; each ad posted is new.
+const SHOP = seed.shops.find((s) => s.owner_user_id === SELLER.id)!;
+let ads = 0;
+const adTitle = () => `Toyota Premio 2008, owner ${ads}`;
+const AD_DESCRIPTION = 'Clean, serviced at Toyota Uganda, new tyres.';
+
+/** The shell, from the seller's settings page or any page of the shell. */
+async function atShell(page: Page): Promise<void> {
+  if (await page.getByText('Account Actions', { exact: true }).isVisible()) await back(page);
+  await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+}
+
+/** The post form on a category, which brings the photo section. */
+async function openPostForm(page: Page): Promise<void> {
+  await page.getByTestId('major-tab-sell').click();
+  await page.getByRole('heading', { name: 'Post Ad' }).waitFor({ timeout: START_LIMIT_MS });
+  await pickInForm(page, /^Category:/, 'Vehicles');
+  await pickInForm(page, /^Sub-Category:/, 'Cars');
+  await button(page, 'Add Photo').waitFor();
+}
+
+async function pickInForm(page: Page, field: RegExp, option: string): Promise<void> {
+  await page.getByRole('button', { name: field }).click();
+  await button(page, option).click();
+  await page.getByRole('button', { name: field }).waitFor();
+}
+
+const photoTile = (page: Page, state: 'Uploaded' | 'Upload failed') =>
+  page.getByLabel(`Photo 1: ${state}`, { exact: true });
+
+const ownShops = (state: DevState, owner: SeedAccount) =>
+  state.data.shops.filter((s) => s.owner_user_id === owner.id);
+
+const WIZARD_SHOP = 'Blue Horizon Tech';
+const WIZARD_DESCRIPTION = 'Phones, laptops and repairs in Gulu';
+
+/** A tile of the wizard's first step and an option of its sheet. */
+async function chooseInWizard(page: Page, tile: string, heading: string, option: string) {
+  await page
+    .getByRole('button', { name: new RegExp(`^${tile}, `) })
+    .last()
+    .click();
+  await page.getByText(heading, { exact: true }).waitFor();
+  await button(page, option).click();
+  await page.getByText(heading, { exact: true }).waitFor({ state: 'detached' });
+}
+
+async function fillWizard(page: Page): Promise<void> {
+  await page.getByTestId('major-tab-sell').click();
+  await button(page, 'Create shop now').click();
+  await page.getByText('Step 1 of 3', { exact: true }).waitFor();
+  await chooseInWizard(page, 'Business Type', 'Select Type', 'Retail');
+  await chooseInWizard(page, 'Category', 'Select Category', 'Technology');
+  await button(page, 'Continue').click();
+  await page.getByText('Step 2 of 3', { exact: true }).waitFor();
+  await page.getByTestId('shop-name-field').fill(WIZARD_SHOP);
+  await page.getByTestId('shop-description-field').fill(WIZARD_DESCRIPTION);
+  await page.getByTestId('shop-phone-field').fill('0772 123 456');
+  await page.getByTestId('shop-whatsapp-field').fill('+256 701 000 000');
+  await page
+    .getByRole('button', { name: /^Shop Location/ })
+    .last()
+    .click();
+  await page.getByLabel('Search districts').fill('Gulu');
+  await button(page, 'Gulu').click();
+  await page.getByTestId('shop-district-field').and(page.locator('[value="Gulu"]')).waitFor();
+  await button(page, 'Continue').click();
+  await page.getByText('Step 3 of 3', { exact: true }).waitFor();
+  await pickPhoto(page, () => button(page, 'Shop Logo, Tap to upload').click());
+  await pickPhoto(page, () => button(page, 'Cover Photo, Tap to upload').click());
+  await page.getByTestId('logo-picture').waitFor();
+  await page.getByTestId('cover-picture').waitFor();
+}
+
+/** The buyer is a buyer again, on the back end and in the app, for the next case. */
+async function undoShop(page: Page, { state }: BackEnd): Promise<void> {
+  state.data.shops = state.data.shops.filter((s) => s.owner_user_id !== BUYER.id);
+  state.data.users.find((u) => u.id === BUYER.id)!.role = 'buyer';
+  await page.evaluate(() => {
+    localStorage.removeItem('business_profile');
+    const user = JSON.parse(JSON.parse(localStorage.getItem('user_profile')!));
+    localStorage.setItem(
+      'user_profile',
+      JSON.stringify(JSON.stringify({ ...user, role: 'buyer' })),
+    );
+  });
+  await page.reload();
+}
+
+const sellerShop = ({ state }: BackEnd) =>
+  state.data.shops.find((s) => s.id === SHOP.id) as unknown as Record<string, unknown>;
+
+/** An input's value once the page has filled it from the stored shop. */
+async function filledFromShop(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (css) => (document.querySelector(css) as HTMLInputElement | null)?.value !== '',
+    selector,
+  );
+}
+
+interface ShopForm {
+  name: string;
+  /** From the settings page to the form, filled from the stored shop. */
+  open(page: Page): Promise<void>;
+  field(page: Page): ReturnType<Page['getByTestId']>;
+  /** What the case types, what the field then shows, and the member the save changes. */
+  typed(n: number): string;
+  shown(n: number): string;
+  member: string;
+  saveButton: string;
+  screen: string;
+  errorBar: string;
+  savedBar: string;
+}
+
+async function openBusinessOption(page: Page, option: string): Promise<void> {
+  await page.getByText('Business Details', { exact: true }).first().click();
+  await page.getByTestId('business-options-sheet').getByText(option, { exact: true }).click();
+}
+
+// Each save changes the value, so the back end shows that the retry's save landed.
+let shopSaves = 0;
+
+/** The shop's own forms in the settings: one row each, with the same way through. */
+const shopFormRow = (form: ShopForm): Screen => ({
+  name: `${form.name}, save`,
+  account: SELLER,
+  request: { method: 'PUT', path: `/api/v1/businesses/${SHOP.id}` },
+  expiring: { method: 'PUT', path: `/api/v1/businesses/${SHOP.id}` },
+  saves: true,
+  async reach(page, inject) {
+    shopSaves += 1;
+    await form.open(page);
+    await form.field(page).fill(form.typed(shopSaves));
+    await inject();
+    await button(page, form.saveButton).click();
+  },
+  async failed(page, _fault, backEnd) {
+    await byId(page, form.errorBar).waitFor({ timeout: BAR_LIMIT_MS });
+    assert.equal(await form.field(page).inputValue(), form.shown(shopSaves));
+    assert.notEqual(sellerShop(backEnd)[form.member], form.shown(shopSaves));
+  },
+  async retry(page, backEnd) {
+    await button(page, form.saveButton).click();
+    await byId(page, form.savedBar).waitFor();
+    await page.getByTestId(form.screen).waitFor({ state: 'detached' });
+    assert.equal(sellerShop(backEnd)[form.member], form.shown(shopSaves));
+    await errorBarGone(page, form.errorBar);
+  },
+  async leave() {},
+});
+
+const SHOP_FORMS: ShopForm[] = [
+  {
+    name: 'shop details',
+    async open(page) {
+      await openBusinessOption(page, 'Business Profile');
+      await filledFromShop(page, '[data-testid="details-field-name"]');
+    },
+    field: (page) => page.getByTestId('details-field-name'),
+    typed: (n) => `Okello Mobile World ${n}`,
+    shown: (n) => `Okello Mobile World ${n}`,
+    member: 'name',
+    saveButton: 'Update Business Details',
+    screen: 'business-details-edit-screen',
+    errorBar: 'business-details-error',
+    savedBar: 'business-details-success',
+  },
+  {
+    name: 'shop links',
+    async open(page) {
+      await openBusinessOption(page, 'Business Links');
+      await page.getByTestId('business-links-screen').waitFor();
+    },
+    field: (page) => page.getByTestId('link-field-x_url'),
+    typed: (n) => `shop.ug/okello${n}`,
+    shown: (n) => `https://shop.ug/okello${n}`,
+    member: 'x_url',
+    saveButton: 'Update Links',
+    screen: 'business-links-screen',
+    errorBar: 'business-links-error',
+    savedBar: 'business-links-success',
+  },
+  ...(
+    [
+      ['phone number', 'Phone Number', 'phone-number-screen', 'primary_phone'],
+      ['WhatsApp number', 'WhatsApp Number', 'whatsapp-number-screen', 'primary_whatsapp'],
+    ] as const
+  ).map(([name, entry, screen, member]): ShopForm => ({
+    name,
+    async open(page) {
+      await page.getByText(entry, { exact: true }).click();
+      await page.getByTestId(screen).waitFor();
+      await filledFromShop(page, `[data-testid="${screen}"] input`);
+    },
+    field: (page) => page.getByTestId(screen).locator('input'),
+    typed: (n) => `0712 345 ${String(600 + n)}`,
+    shown: (n) => `+256712345${String(600 + n)}`,
+    member,
+    saveButton: 'Update Numbers',
+    screen,
+    errorBar: 'number-error-snack-bar',
+    savedBar: 'number-saved-snack-bar',
+  })),
+];
+
+const smsSwitch = (page: Page) =>
+  page.getByRole('switch', { name: 'SMS Notifications', exact: true });
+// What the SMS switch showed before the press of the current case.
+let smsOn = false;
 
 const SCREENS: Screen[] = [
   {
@@ -413,6 +674,127 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    // The tab's press asks for the shell's unread badge too: the fault meets that request and
+    // both of the page's, and the badge's client may show its own expired-session dialog.
+    name: 'conversation list',
+    account: BUYER,
+    request: { method: 'GET', path: '/api/v1/chat' },
+    expiring: { method: 'GET', path: '/api/v1/chat' },
+    times: 3,
+    async reach(page, inject) {
+      await inject();
+      await openInbox(page);
+    },
+    async failed(page, fault) {
+      const empty = byId(page, 'inbox-empty-buying');
+      // A 2xx body that is not JSON holds no conversations: the list is empty, not failed.
+      const [shown, notShown] =
+        fault.answer.broken === 'not_json'
+          ? ['No Messages Yet', "Couldn't load your conversations"]
+          : ["Couldn't load your conversations", 'No Messages Yet'];
+      await empty.getByText(shown).waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await empty.getByText(notShown).count(), 0);
+    },
+    async retry(page, _backEnd, fault) {
+      if (fault.answer.broken === 'not_json') {
+        // No retry on an empty list in a browser: another tab's press loads both again.
+        await page.getByTestId('inbox-tab-selling').click();
+        await page.getByTestId('inbox-tab-buying').click();
+      } else {
+        await byId(page, 'inbox-empty-buying').getByRole('button', { name: 'Try again' }).click();
+      }
+      await conversationRow(page).waitFor();
+    },
+    leave: (page) => page.getByTestId('major-tab-home').click(),
+  },
+  {
+    name: 'conversation',
+    account: BUYER,
+    request: { method: 'GET', path: `/api/v1/chat/${CONVERSATION.id}` },
+    expiring: { method: 'GET', path: `/api/v1/chat/${CONVERSATION.id}` },
+    async reach(page, inject) {
+      await openInbox(page);
+      await conversationRow(page).waitFor();
+      await inject();
+      await conversationRow(page).click();
+    },
+    async failed(page, fault) {
+      // A 2xx body that is not JSON holds no messages: the safety tips, not a failure.
+      const [shown, notShown] =
+        fault.answer.broken === 'not_json'
+          ? [page.getByTestId('chat-safety-tips'), page.getByText("Couldn't load the messages")]
+          : [page.getByText("Couldn't load the messages"), page.getByTestId('chat-safety-tips')];
+      await shown.waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await notShown.count(), 0);
+      assert.equal(await bubbles(page).count(), 0);
+    },
+    async retry(page, _backEnd, fault) {
+      if (fault.answer.broken === 'not_json') {
+        // The empty conversation has no retry in a browser: opened again, it loads afresh.
+        await back(page);
+        await conversationRow(page).click();
+      } else {
+        await button(page, 'Try again').click();
+      }
+      await bubbles(page).first().waitFor();
+    },
+    leave: leaveConversation,
+  },
+  {
+    name: 'conversation, text send',
+    account: BUYER,
+    request: { method: 'POST', path: '/api/v1/chat' },
+    expiring: { method: 'POST', path: '/api/v1/chat' },
+    saves: true,
+    records: (state) => messagesOf(state).length,
+    async reach(page, inject) {
+      texts += 1;
+      await openConversation(page);
+      await messageField(page).fill(messageText());
+      await inject();
+      await button(page, 'Send').click();
+    },
+    async failed(page) {
+      await byId(page, 'tavoro-snack-bar-error').waitFor({ timeout: BAR_LIMIT_MS });
+      // The typed text is back in the field, and no bubble stands for it.
+      assert.equal(await messageField(page).inputValue(), messageText());
+      assert.equal(await page.getByText(messageText(), { exact: true }).count(), 0);
+    },
+    async retry(page, { state }) {
+      await button(page, 'Send').click();
+      await page.getByText(messageText(), { exact: true }).waitFor();
+      assert.equal(await messageField(page).inputValue(), '');
+      assert.equal(messagesOf(state).filter((m) => m.message === messageText()).length, 1);
+      await errorBarGone(page);
+    },
+    leave: leaveConversation,
+  },
+  {
+    name: 'conversation, photo send',
+    account: BUYER,
+    request: { method: 'POST', path: '/api/v1/chat' },
+    expiring: { method: 'POST', path: '/api/v1/chat' },
+    saves: true,
+    records: (state) => photoMessages(state).length,
+    async reach(page, inject) {
+      await openConversation(page);
+      photosShown = await photoBubbles(page).count();
+      await inject();
+      await choosePhotoInChat(page);
+    },
+    async failed(page) {
+      await byId(page, 'tavoro-snack-bar-error').waitFor({ timeout: BAR_LIMIT_MS });
+      assert.equal(await photoBubbles(page).count(), photosShown, 'a bubble for the failed send');
+    },
+    async retry(page) {
+      await choosePhotoInChat(page);
+      await photoBubbles(page).nth(photosShown).waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await photoBubbles(page).count(), photosShown + 1);
+      await errorBarGone(page);
+    },
+    leave: leaveConversation,
+  },
+  {
     name: 'personal details, save',
     account: BUYER,
     request: { method: 'POST', path: '/api/v1/user/profile' },
@@ -509,6 +891,43 @@ const SCREENS: Screen[] = [
       await back(page);
       await back(page);
     },
+  },
+  {
+    // Each case ends with the shop made: it is taken away again for the next one.
+    name: 'create-shop wizard',
+    account: BUYER,
+    request: { method: 'POST', path: '/api/v1/businesses' },
+    expiring: { method: 'POST', path: '/api/v1/businesses' },
+    saves: true,
+    records: (state) => ownShops(state, BUYER).length,
+    async reach(page, inject) {
+      await fillWizard(page);
+      await inject();
+      await button(page, 'Create Shop').click();
+    },
+    async failed(page) {
+      await byId(page, 'create-shop-error-snack-bar').waitFor({ timeout: BAR_LIMIT_MS });
+      await page.getByText('Step 3 of 3', { exact: true }).waitFor();
+      await page.getByTestId('logo-picture').waitFor();
+      await page.getByTestId('cover-picture').waitFor();
+      assert.equal(await readKeyValueStore(page, 'business_profile'), null);
+      await back(page);
+      await page.getByText('Step 2 of 3', { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('shop-name-field').inputValue(), WIZARD_SHOP);
+      assert.equal(await page.getByTestId('shop-district-field').inputValue(), 'Gulu');
+      assert.equal(
+        await page.getByTestId('shop-description-field').inputValue(),
+        WIZARD_DESCRIPTION,
+      );
+      await button(page, 'Continue').click();
+      await page.getByText('Step 3 of 3', { exact: true }).waitFor();
+    },
+    async retry(page) {
+      await button(page, 'Create Shop').click();
+      await byId(page, 'create-shop-success-snack-bar').waitFor();
+      await page.getByTestId('create-shop-screen').waitFor({ state: 'detached' });
+    },
+    leave: undoShop,
   },
   {
     name: 'sign-in',
@@ -648,6 +1067,98 @@ const SCREENS: Screen[] = [
       await page.getByTestId('shop-switcher-sheet').waitFor({ state: 'detached' });
     },
   },
+  {
+    name: 'post an ad, photo upload',
+    account: SELLER,
+    request: { method: 'POST', path: `/api/v1/businesses/${SHOP.id}/listings/media/upload` },
+    expiring: { method: 'POST', path: `/api/v1/businesses/${SHOP.id}/listings/media/upload` },
+    start: atShell,
+    saves: true,
+    records: (state) => state.data.media.length,
+    async reach(page, inject) {
+      await openPostForm(page);
+      await inject();
+      await pickPhoto(page, () => button(page, 'Add Photo').click());
+    },
+    async failed(page) {
+      await photoTile(page, 'Upload failed').waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await button(page, 'Post Ad').isEnabled(), false);
+    },
+    async retry(page) {
+      await button(page, 'Retry upload 1').click();
+      await photoTile(page, 'Uploaded').waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await button(page, 'Post Ad').isEnabled(), true);
+    },
+    leave: back,
+  },
+  {
+    name: 'post an ad',
+    account: SELLER,
+    request: { method: 'POST', path: `/api/v1/businesses/${SHOP.id}/listings` },
+    expiring: { method: 'POST', path: `/api/v1/businesses/${SHOP.id}/listings` },
+    start: atShell,
+    saves: true,
+    records: (state) => state.data.listings.length,
+    async reach(page, inject) {
+      ads += 1;
+      await openPostForm(page);
+      await page.getByTestId('sell-title').fill(adTitle());
+      await page.getByTestId('sell-description').fill(AD_DESCRIPTION);
+      await page.getByTestId('sell-price').pressSequentially('1500000');
+      await pickPhoto(page, () => button(page, 'Add Photo').click());
+      await photoTile(page, 'Uploaded').waitFor({ timeout: SHOWN_LIMIT_MS });
+      await inject();
+      await button(page, 'Post Ad').click();
+    },
+    async failed(page) {
+      await byId(page, 'sell-error-snack-bar').waitFor({ timeout: BAR_LIMIT_MS });
+      assert.equal(await page.getByTestId('sell-title').inputValue(), adTitle());
+      assert.equal(await page.getByTestId('sell-description').inputValue(), AD_DESCRIPTION);
+      assert.equal(await page.getByTestId('sell-price').inputValue(), '1,500,000');
+      assert.equal(await page.getByRole('button', { name: 'Sub-Category: Cars' }).count(), 1);
+      await photoTile(page, 'Uploaded').waitFor();
+    },
+    async retry(page, { state }) {
+      await button(page, 'Post Ad').click();
+      await byId(page, 'ad-details-scroll').getByText(adTitle(), { exact: true }).waitFor();
+      assert.equal(state.data.listings.filter((l) => l.title === adTitle()).length, 1);
+    },
+    leave: back,
+  },
+  ...SHOP_FORMS.map(shopFormRow),
+  {
+    name: 'shop notification settings, save',
+    account: SELLER,
+    request: { method: 'PUT', path: `/api/v1/businesses/${SHOP.id}` },
+    expiring: { method: 'PUT', path: `/api/v1/businesses/${SHOP.id}` },
+    saves: true,
+    async reach(page, inject, backEnd) {
+      await page.getByText('Push Notification Settings', { exact: true }).click();
+      await page.getByTestId('notification-settings-screen').waitFor();
+      smsOn = Boolean(sellerShop(backEnd).allow_sms_notifications);
+      await page.waitForFunction(
+        (on) =>
+          (document.querySelector('input[aria-label="SMS Notifications"]') as HTMLInputElement)
+            ?.checked === on,
+        smsOn,
+      );
+      await smsSwitch(page).click();
+      await inject();
+      await button(page, 'Save Settings').click();
+    },
+    async failed(page, _fault, backEnd) {
+      await byId(page, 'notification-settings-error').waitFor({ timeout: BAR_LIMIT_MS });
+      assert.equal(await smsSwitch(page).isChecked(), !smsOn);
+      assert.equal(sellerShop(backEnd).allow_sms_notifications, smsOn);
+    },
+    async retry(page, backEnd) {
+      await button(page, 'Save Settings').click();
+      await byId(page, 'notification-settings-saved').waitFor();
+      assert.equal(sellerShop(backEnd).allow_sms_notifications, !smsOn);
+      await errorBarGone(page, 'notification-settings-error');
+    },
+    leave: back,
+  },
 ];
 
 /** Where each case of a screen starts, once the app has loaded or been signed in again. */
@@ -665,18 +1176,24 @@ async function startOf(screen: Screen, page: Page): Promise<void> {
   await atHome(page);
 }
 
-/** Resolves once a request the fault matches has answered or failed. */
-function settledRequest(page: Page, request: Request): Promise<void> {
+type SentRequest = { method(): string; url(): string };
+
+/** Whether a request the page sent is one that `request` names. */
+function matcherOf(request: Request): (sent: SentRequest) => boolean {
   const pattern = new RegExp(
     `^${request.path
       .split('*')
       .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
       .join('[^?]*')}(\\?|$)`,
   );
-  const matches = (r: { method(): string; url(): string }) =>
-    r.method() === request.method && pattern.test(new URL(r.url()).pathname);
+  return (sent) => sent.method() === request.method && pattern.test(new URL(sent.url()).pathname);
+}
+
+/** Resolves once a request the fault matches has answered or failed. */
+function settledRequest(page: Page, request: Request): Promise<void> {
+  const matches = matcherOf(request);
   return new Promise((resolve) => {
-    const done = (r: { method(): string; url(): string }) => {
+    const done = (r: SentRequest) => {
       if (!matches(r)) return;
       page.off('requestfinished', done);
       page.off('requestfailed', done);
@@ -687,11 +1204,29 @@ function settledRequest(page: Page, request: Request): Promise<void> {
   });
 }
 
+/** Counts the requests that `request` names from now on, until `stop` is called. */
+function countRequests(page: Page, request: Request): { stop(): number } {
+  const matches = matcherOf(request);
+  let count = 0;
+  const seen = (r: SentRequest) => {
+    if (matches(r)) count += 1;
+  };
+  page.on('request', seen);
+  return {
+    stop() {
+      page.off('request', seen);
+      return count;
+    },
+  };
+}
+
 async function assertNoLoader(page: Page): Promise<void> {
   const turning = page.getByRole('progressbar').filter({ visible: true });
   // Named by the test ids around each loader, so a failure says which one.
   const where = await turning.evaluateAll((loaders) =>
     loaders
+      // A bar that shows how far along something is (the wizard's steps) does not turn.
+      .filter((loader) => !loader.hasAttribute('aria-valuenow'))
       // A picture below the fold loads once scrolled to: its placeholder is no stuck loader.
       .filter((loader) => {
         const picture = loader.parentElement?.parentElement?.querySelector('img[loading="lazy"]');
@@ -761,13 +1296,14 @@ test('each screen says a first load failed, offers a retry, and works after it',
             const { status } = await callBackEnd(baseUrl, 'POST', '/__dev/faults', {
               ...request,
               ...fault.answer,
-              times: 1,
+              times: screen.times ?? 1,
             });
             assert.equal(status, 201);
           };
+          const made = screen.records?.(app.state);
           try {
             const reach = (fault.expires && screen.reachExpiring) || screen.reach;
-            await reach(page, inject);
+            await reach(page, inject, app);
             assert.ok(settled, 'the fault was never put in place');
             let timer: ReturnType<typeof setTimeout> | undefined;
             const gaveUp = new Promise<never>((_, reject) => {
@@ -778,10 +1314,13 @@ test('each screen says a first load failed, offers a retry, and works after it',
             });
             await Promise.race([settled, gaveUp]).finally(() => clearTimeout(timer));
             if (fault.expires) {
-              const dialog = page.getByTestId('session-expired-dialog');
-              await dialog.waitFor();
+              const dialogs = page.getByTestId('session-expired-dialog');
+              await dialogs.first().waitFor();
               // The failed call ends once the dialog is closed: then nothing may still turn.
-              await dialog.getByRole('button', { name: 'OK' }).click();
+              // Each client that was refused has its own dialog.
+              do {
+                await dialogs.first().getByRole('button', { name: 'OK' }).click();
+              } while ((await dialogs.count()) > 0);
               const login = page.getByTestId('login-screen');
               await login.waitFor();
               await assertNoLoader(page);
@@ -792,10 +1331,15 @@ test('each screen says a first load failed, offers a retry, and works after it',
               await startOf(screen, page);
               return;
             }
-            await screen.failed(page, fault);
+            await screen.failed(page, fault, app);
             await assertNoLoader(page);
-            await screen.retry(page);
-            await screen.leave(page);
+            assert.equal(screen.records?.(app.state), made, 'the failed save made a record');
+            const sent = countRequests(page, screen.request);
+            await screen.retry(page, app, fault);
+            if (screen.saves) assert.equal(sent.stop(), 1, 'the next press saved more than once');
+            else sent.stop();
+            if (made !== undefined) assert.equal(screen.records?.(app.state), made + 1);
+            await screen.leave(page, app);
             await startOf(screen, page);
           } catch (error) {
             // The next case starts from a fresh page, whatever this one left behind.
