@@ -20,6 +20,7 @@ import { addBackListener } from '../../platform/back_handler';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../theme/color';
+import { DeferredCell } from '../../widgets/deferred_cell';
 import { showLoader } from '../../widgets/hosts/loader_host';
 import { ListingCard, ListingCardMode } from '../../widgets/listing_card';
 import { CARD_DEFAULTS, listingCardTexts } from '../../widgets/listing_card_texts';
@@ -49,12 +50,18 @@ const resultKey = (listing: Listing, index: number) => `${listing.id}-${index}`;
 function renderResult({ item }: { item: Listing }) {
   return (
     <View style={styles.row}>
-      <ListingCard
-        {...listingCardTexts(item, CARD_DEFAULTS.search)}
-        mode={ListingCardMode.list}
-        onTap={() => openAd(item)}
-      />
+      <DeferredCell item={item} render={resultCard} />
     </View>
+  );
+}
+
+function resultCard(listing: Listing) {
+  return (
+    <ListingCard
+      {...listingCardTexts(listing, CARD_DEFAULTS.search)}
+      mode={ListingCardMode.list}
+      onTap={() => openAd(listing)}
+    />
   );
 }
 
