@@ -67,11 +67,11 @@ const overlaps = (a: Box, b: Box) =>
 const style = (locator: Locator, property: string) =>
   locator.evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property);
 
-/** Whether the browser draws its own focus outline around `locator`. */
+/** Whether the browser draws its own focus outline around `locator` (auto at any width). */
 const hasOutline = (locator: Locator) =>
   locator.evaluate((node) => {
     const { outlineStyle, outlineWidth } = getComputedStyle(node);
-    return outlineStyle !== 'none' && parseFloat(outlineWidth) > 0;
+    return outlineStyle === 'auto' || (outlineStyle !== 'none' && parseFloat(outlineWidth) > 0);
   });
 
 for (const mode of MODES) {

@@ -30,7 +30,7 @@ describe('a text field', () => {
     expect(style.borderColor).toBe(colour);
     expect(style.padding).toBe(padding);
     // The browser's own square focus ring stays off inside the frame.
-    expect(style).toMatchObject({ outlineWidth: 0 });
+    expect(style).toMatchObject({ outlineStyle: 'none' });
   });
 
   test('the typed text is in the app font, as other texts of that weight', async () => {

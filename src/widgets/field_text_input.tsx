@@ -2,6 +2,7 @@ import { forwardRef, useState, type ComponentType, type RefAttributes } from 're
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fontFamilyStyle, numericWeight, useAppTheme } from '../theme/app_theme';
+import { NO_BROWSER_OUTLINE } from './no_browser_outline';
 
 export interface FieldTextInputProps extends TextInputProps {
   /**
@@ -12,10 +13,6 @@ export interface FieldTextInputProps extends TextInputProps {
   /** The field drawn, when a container needs its own (a sheet's keeps clear of the keyboard). */
   input?: ComponentType<TextInputProps & RefAttributes<TextInput>>;
 }
-
-// The field's own frame is the focus mark; the browser's outline would draw a second square
-// one inside the rounded frame.
-const NO_BROWSER_OUTLINE = { outlineWidth: 0 } as object;
 
 /** A text field typed in the app's font (16 in the on-surface colour unless the style says). */
 export const FieldTextInput = forwardRef<TextInput, FieldTextInputProps>(function FieldTextInput(

@@ -11,6 +11,7 @@ import { Icon } from 'react-native-paper';
 
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
+import { NO_BROWSER_OUTLINE } from '../../widgets/no_browser_outline';
 
 export interface AuthTextFieldProps {
   label: string;
@@ -124,8 +125,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
             style={[
               styles.text,
               theme.fontStyle({ size: 16, color: colors.onSurface }),
-              // Browsers draw their own focus ring inside the box.
-              { outlineWidth: 0 } as object,
+              NO_BROWSER_OUTLINE,
             ]}
           />
         </View>

@@ -12,6 +12,7 @@ import { withAlpha } from '../../theme/colors';
 import { loadJsonAsset } from '../../utils/asset_loader';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { AppBar } from '../../widgets/app_bar';
+import { NO_BROWSER_OUTLINE } from '../../widgets/no_browser_outline';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { showDialog } from '../../widgets/hosts/dialog_host';
 
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   // The field's own box shows focus; the browser's outline would draw a second one.
-  searchInput: { flex: 1, paddingVertical: 12, outlineWidth: 0 },
+  searchInput: { flex: 1, paddingVertical: 12, ...NO_BROWSER_OUTLINE },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 16 },

@@ -17,6 +17,7 @@ import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../theme/color';
 import { EmptyStateWidget } from '../../widgets/empty_state_widget';
+import { NO_BROWSER_OUTLINE } from '../../widgets/no_browser_outline';
 import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 import { ActiveAdCard } from './active_ad_card';
 import { CloseListingBottomSheet, DeleteListingBottomSheet } from './listing_action_sheets';
@@ -230,7 +231,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     gap: 8,
   },
-  searchInput: { flex: 1, height: 48, fontSize: 14 },
+  // The field's rounded box is its frame.
+  searchInput: { flex: 1, height: 48, fontSize: 14, ...NO_BROWSER_OUTLINE },
   clear: { margin: 0 },
   count: { fontSize: 13, fontWeight: '600', marginHorizontal: 8 },
   loader: { alignItems: 'center', padding: 32 },

@@ -23,6 +23,7 @@ import { colorWithAlpha } from '../../theme/color';
 import { DeferredCell } from '../../widgets/deferred_cell';
 import { showLoader } from '../../widgets/hosts/loader_host';
 import { ListingCard, ListingCardMode } from '../../widgets/listing_card';
+import { NO_BROWSER_OUTLINE } from '../../widgets/no_browser_outline';
 import { CARD_DEFAULTS, listingCardTexts } from '../../widgets/listing_card_texts';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { SearchFiltersDrawer } from './search_filter_drawer';
@@ -337,7 +338,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   // The box shows the field; the browser's focus outline would draw a second one.
-  searchInput: { flex: 1, height: 40, fontSize: 15, outlineWidth: 0 },
+  searchInput: { flex: 1, height: 40, fontSize: 15, ...NO_BROWSER_OUTLINE },
   heart: { margin: 0 },
   buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
   barButton: {

@@ -15,6 +15,7 @@ import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
 import { AppBar } from '../../widgets/app_bar';
+import { NO_BROWSER_OUTLINE } from '../../widgets/no_browser_outline';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { useLoad } from '../../widgets/use_load';
 
@@ -296,7 +297,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   // The field's own box shows focus; the browser's outline would draw a second one.
-  searchInput: { flex: 1, paddingVertical: 12, outlineWidth: 0 },
+  searchInput: { flex: 1, paddingVertical: 12, ...NO_BROWSER_OUTLINE },
   clearButton: { margin: 0 },
   countLine: { paddingHorizontal: 16, paddingVertical: 8 },
   countText: { fontSize: 12 },
