@@ -45,7 +45,7 @@ function open(account: SeedAccount, extra: Record<string, unknown> = {}) {
 }
 
 interface Finding {
-  kind: 'wide' | 'cut' | 'overlap' | 'contrast' | 'key';
+  kind: 'wide' | 'cut' | 'overlap' | 'contrast' | 'key' | 'ring';
   text: string;
   detail: string;
 }
@@ -233,6 +233,20 @@ async function findFaults(page: Page, minContrast = MIN_CONTRAST): Promise<Findi
             detail: `over "${texts[j].name}"`,
           });
         }
+      }
+    }
+    // A text field draws its own focus frame; the browser's ring would be a second, square one.
+    // An outline of style auto is drawn whatever its width says.
+    const field = document.activeElement;
+    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
+      const { outlineStyle, outlineWidth } = getComputedStyle(field);
+      if (outlineStyle === 'auto' || (outlineStyle !== 'none' && parseFloat(outlineWidth) > 0)) {
+        const label = field.getAttribute('aria-label') ?? field.placeholder;
+        found.push({
+          kind: 'ring',
+          text: label,
+          detail: `outline ${outlineStyle} ${outlineWidth}`,
+        });
       }
     }
     const keys = /^[a-z]+(?:[A-Z][a-z0-9]*)+$/;
@@ -544,6 +558,10 @@ async function myAdsAndEdit(page: Page, shot: Shot): Promise<void> {
   await shot('my_ads_delete_sheet');
   await button(page, 'Cancel').click();
   await page.getByTestId('delete-listing-sheet').waitFor({ state: 'detached' });
+  await tab('closed').getByTestId('my-ads-search').fill('no such ad');
+  await tab('closed').getByText('No results found').waitFor();
+  await shot('my_ads_no_results');
+  await tab('closed').getByTestId('my-ads-search-clear').click();
 
   await page.getByRole('tab', { name: /^Published/ }).click();
   await firstCard('published').getByRole('button', { name: 'Edit', exact: true }).click();
@@ -604,7 +622,9 @@ test('the look check finds what it names and passes what is meant', async () => 
       <div style="background:#303030;color:#2e2e2e">Dark on dark</div>
       <div style="background:#ffffff;color:#a3a3a3">Grey hint</div>
       <div>profileTitle</div>
+      <input aria-label="Search ads" style="outline-width:0">
     </body>`);
+    await page.getByLabel('Search ads').focus();
     const found = await findFaults(page);
     assert.deepEqual(found.map((f) => `${f.kind}: ${f.text}`).sort(), [
       'contrast: Dark on dark',
@@ -612,6 +632,7 @@ test('the look check finds what it names and passes what is meant', async () => 
       'cut: A title that does not fit',
       'key: profileTitle',
       'overlap: First',
+      'ring: Search ads',
       'wide: Too wide',
     ]);
   } finally {
