@@ -5,11 +5,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { placeholderImage } from '../dev-server/lib/png.mts';
 import { BUYER, SELLER, type SeedAccount } from '../dev-server/seed/accounts.mts';
 import { buildSeed } from '../dev-server/seed/index.mts';
+import type { ListingRecord } from '../dev-server/seed/types.mts';
 import type { DevState } from '../dev-server/state.mts';
 import {
   callBackEnd,
@@ -76,6 +77,8 @@ interface Screen {
   times?: number;
   /** A save: the press after the failure sends exactly one such request. */
   saves?: boolean;
+  /** The screen takes this answer as done: it shows so in `failed`, and there is no retry. */
+  completes?(fault: Fault): boolean;
   /** What the save makes on the back end: the failed press adds none, the next one one. */
   records?(state: DevState): number;
   /** From where each case starts to the screen; `inject` puts the fault in place. */
@@ -456,6 +459,105 @@ const smsSwitch = (page: Page) =>
   page.getByRole('switch', { name: 'SMS Notifications', exact: true });
 // What the SMS switch showed before the press of the current case.
 let smsOn = false;
+
+/** The seller's ads of a status as My Ads lists them, newest change first. */
+const adsOf = (state: DevState, status: string) =>
+  state.data.listings
+    .filter((l) => l.business_id === SHOP.id && l.status === status)
+    .sort((a, b) => b.updated_at - a.updated_at || b.id - a.id);
+
+async function openMyAds(page: Page): Promise<void> {
+  await page
+    .getByTestId('profile-tab')
+    .getByRole('button', { name: /^My Ads/ })
+    .click();
+  await page.getByRole('heading', { name: 'My Ads' }).waitFor();
+}
+
+const myAdsTab = (page: Page, key: string) => page.getByTestId(`my-ads-tab-${key}`);
+const adCard = (scope: Locator, title?: string) => {
+  const cards = scope.getByTestId('active-ad-card');
+  return title === undefined
+    ? cards
+    : cards.filter({ has: scope.page().getByText(title, { exact: true }) });
+};
+
+// Each tab's key, its name and what it says when its first load fails.
+const MY_ADS_TABS = [
+  ['published', 'Published', 'Failed to load ads. Please try again.'],
+  ['review', 'Review', 'Failed to load review ads. Please try again.'],
+  ['declined', 'Declined', 'Failed to load declined ads. Please try again.'],
+  ['closed', 'Closed', 'Failed to load closed ads. Please try again.'],
+] as const;
+
+// The ad the current case acts on.
+let acted: ListingRecord;
+
+/** A closed ad to act on: the newest, or a published one closed on the back end first. */
+function closedAd(state: DevState): ListingRecord {
+  const [closed] = adsOf(state, 'draft');
+  if (closed !== undefined) return closed;
+  const ad = adsOf(state, 'published')[0];
+  ad.status = 'draft';
+  return ad;
+}
+
+interface AdAction {
+  name: string;
+  method: string;
+  tab: 'published' | 'closed';
+  target(state: DevState): ListingRecord;
+  press(page: Page): Promise<void>;
+  failure: string;
+  records(state: DevState): number;
+}
+
+const cardButton = (page: Page, tab: string, name: string) =>
+  adCard(myAdsTab(page, tab), acted.title).getByRole('button', { name, exact: true });
+
+const AD_ACTIONS: AdAction[] = [
+  {
+    name: 'close',
+    method: 'PUT',
+    tab: 'published',
+    target: (state) => adsOf(state, 'published')[0],
+    async press(page) {
+      await cardButton(page, 'published', 'Close').click();
+      await page.getByRole('heading', { name: 'Close this ad?' }).waitFor();
+      await button(page, 'Close Ad').click();
+    },
+    failure: 'Failed to close ad',
+    records: (state) => adsOf(state, 'draft').length,
+  },
+  {
+    name: 'publish',
+    method: 'PUT',
+    tab: 'closed',
+    target: closedAd,
+    press: (page) => cardButton(page, 'closed', 'Publish').click(),
+    failure: 'Failed to publish ad',
+    records: (state) => adsOf(state, 'published').length,
+  },
+  {
+    name: 'delete',
+    method: 'DELETE',
+    tab: 'closed',
+    target: closedAd,
+    async press(page) {
+      await cardButton(page, 'closed', 'Delete').click();
+      await page.getByRole('heading', { name: 'Delete Ad' }).waitFor();
+      await page.getByTestId('delete-listing-sheet-confirm').click();
+    },
+    failure: 'Failed to delete ad',
+    // One ad fewer.
+    records: (state) => -state.data.listings.length,
+  },
+];
+
+let edits = 0;
+const editedTitle = () => `${acted.title.replace(/ \(boxed \d+\)$/, '')} (boxed ${edits})`;
+// The shop's logo before the current case's save.
+let logoBefore: string | null = null;
 
 const SCREENS: Screen[] = [
   {
@@ -1159,6 +1261,143 @@ const SCREENS: Screen[] = [
     },
     leave: back,
   },
+  ...MY_ADS_TABS.map(([tab, label, failure], index): Screen => ({
+    // The first tab's first load is two requests: one before the shop id is read, one with it.
+    name: `My Ads, ${label}`,
+    account: SELLER,
+    request: { method: 'GET', path: '/api/v1/user/listings' },
+    expiring: { method: 'GET', path: '/api/v1/user/listings' },
+    times: index === 0 ? 2 : 1,
+    start: atProfile,
+    async reach(page, inject) {
+      if (index === 0) await inject();
+      await openMyAds(page);
+      if (index === 0) return;
+      await adCard(myAdsTab(page, 'published')).first().waitFor();
+      await inject();
+      await page.getByRole('tab', { name: label }).click();
+    },
+    async failed(page) {
+      await myAdsTab(page, tab).getByText(failure).waitFor({ timeout: SHOWN_LIMIT_MS });
+      assert.equal(await adCard(myAdsTab(page, tab)).count(), 0);
+    },
+    async retry(page) {
+      await myAdsTab(page, tab).getByRole('button', { name: 'Try again' }).click();
+      await adCard(myAdsTab(page, tab)).first().waitFor();
+      assert.equal(await myAdsTab(page, tab).getByText(failure).count(), 0);
+    },
+    leave: back,
+  })),
+  ...AD_ACTIONS.map((action): Screen => ({
+    name: `My Ads, ${action.name}`,
+    account: SELLER,
+    request: { method: action.method, path: `/api/v1/businesses/${SHOP.id}/listings/*` },
+    expiring: { method: action.method, path: `/api/v1/businesses/${SHOP.id}/listings/*` },
+    start: atProfile,
+    saves: true,
+    records: action.records,
+    completes: (fault) => fault.answer.broken === 'not_json',
+    async reach(page, inject, { state }) {
+      acted = action.target(state);
+      await openMyAds(page);
+      if (action.tab !== 'published') await page.getByRole('tab', { name: 'Closed' }).click();
+      await adCard(myAdsTab(page, action.tab), acted.title).waitFor();
+      await inject();
+      await action.press(page);
+    },
+    async failed(page, fault) {
+      const list = myAdsTab(page, action.tab);
+      if (fault.answer.broken === 'not_json') {
+        // A 2xx of any body is done: the card goes, as for any other success.
+        await byId(page, 'tavoro-snack-bar-success').waitFor({ timeout: BAR_LIMIT_MS });
+        await adCard(list, acted.title).waitFor({ state: 'detached' });
+        return;
+      }
+      await page
+        .getByTestId('tavoro-snack-bar-error')
+        .getByText(action.failure)
+        .waitFor({ timeout: BAR_LIMIT_MS });
+      await adCard(list, acted.title).waitFor();
+    },
+    async retry(page) {
+      await action.press(page);
+      await byId(page, 'tavoro-snack-bar-success').waitFor();
+      await adCard(myAdsTab(page, action.tab), acted.title).waitFor({ state: 'detached' });
+      await errorBarGone(page);
+    },
+    leave: back,
+  })),
+  {
+    name: 'edit an ad, save',
+    account: SELLER,
+    request: { method: 'PUT', path: `/api/v1/businesses/${SHOP.id}/listings/*` },
+    expiring: { method: 'PUT', path: `/api/v1/businesses/${SHOP.id}/listings/*` },
+    start: atProfile,
+    saves: true,
+    async reach(page, inject, { state }) {
+      edits += 1;
+      // An ad without photos could not be saved without adding one.
+      acted = adsOf(state, 'published').find((l) => l.media_ids.length > 0)!;
+      await openMyAds(page);
+      await cardButton(page, 'published', 'Edit').click();
+      await filledFromShop(page, '[data-testid="edit-title"]');
+      await page.getByTestId('edit-title').fill(editedTitle());
+      await inject();
+      await page.getByTestId('edit-update').click();
+    },
+    async failed(page, _fault, { state }) {
+      await byId(page, 'tavoro-snack-bar-error').waitFor({ timeout: BAR_LIMIT_MS });
+      assert.equal(await page.getByTestId('edit-title').inputValue(), editedTitle());
+      assert.notEqual(state.data.listings.find((l) => l.id === acted.id)!.title, editedTitle());
+    },
+    async retry(page, { state }) {
+      await page.getByTestId('edit-update').click();
+      await byId(page, 'ad-details-scroll')
+        .getByText(editedTitle(), { exact: true })
+        .first()
+        .waitFor();
+      assert.equal(state.data.listings.find((l) => l.id === acted.id)!.title, editedTitle());
+      await errorBarGone(page);
+    },
+    async leave(page) {
+      await back(page);
+      await page.getByRole('heading', { name: 'My Ads' }).waitFor();
+      await back(page);
+    },
+  },
+  {
+    name: 'shop branding, save',
+    account: SELLER,
+    request: { method: 'POST', path: `/api/v1/businesses/${SHOP.id}` },
+    expiring: { method: 'POST', path: `/api/v1/businesses/${SHOP.id}` },
+    saves: true,
+    async reach(page, inject, backEnd) {
+      logoBefore = sellerShop(backEnd).logo as string | null;
+      await openBusinessOption(page, 'Business Branding');
+      await page.getByTestId('business-branding').waitFor();
+      await pickPhoto(page, () => page.getByTestId('pick-logo').click());
+      await page.getByTestId('logo-image').waitFor();
+      await inject();
+      await button(page, 'Update Branding').click();
+    },
+    async failed(page, _fault, backEnd) {
+      await byId(page, 'branding-error').waitFor({ timeout: BAR_LIMIT_MS });
+      // The picked logo is still the one shown, and nothing reached the shop.
+      assert.match(
+        String(await page.getByTestId('logo-image').locator('img').getAttribute('src')),
+        /^(blob|data):/,
+      );
+      assert.equal(sellerShop(backEnd).logo, logoBefore);
+    },
+    async retry(page, backEnd) {
+      await button(page, 'Update Branding').click();
+      await byId(page, 'branding-success').waitFor();
+      await page.getByTestId('business-branding').waitFor({ state: 'detached' });
+      assert.notEqual(sellerShop(backEnd).logo, logoBefore);
+      await errorBarGone(page, 'branding-error');
+    },
+    async leave() {},
+  },
 ];
 
 /** Where each case of a screen starts, once the app has loaded or been signed in again. */
@@ -1333,6 +1572,11 @@ test('each screen says a first load failed, offers a retry, and works after it',
             }
             await screen.failed(page, fault, app);
             await assertNoLoader(page);
+            if (screen.completes?.(fault)) {
+              await screen.leave(page, app);
+              await startOf(screen, page);
+              return;
+            }
             assert.equal(screen.records?.(app.state), made, 'the failed save made a record');
             const sent = countRequests(page, screen.request);
             await screen.retry(page, app, fault);
