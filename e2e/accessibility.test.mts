@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import axe from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
 
-import { BUYER } from '../dev-server/seed/accounts.mts';
+import { BUYER, SELLER } from '../dev-server/seed/accounts.mts';
 import {
   launchBrowser,
   openApp,
@@ -72,11 +72,11 @@ function report(): void {
 /** The page on top of the stack: React Navigation keeps the pages below mounted. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-async function signedIn(): Promise<TestApp> {
+async function signedIn(account = BUYER): Promise<TestApp> {
   return openApp(browser, '/', {
     beforeLoad: async ({ baseUrl, context }) => {
       await seedKeyValueStore(context, {
-        ...storedSession(await signIn(baseUrl, BUYER)),
+        ...storedSession(await signIn(baseUrl, account)),
         has_seen_home_tutorial: true,
       });
     },
@@ -137,6 +137,79 @@ test('the main screens have no violations but colour contrast', async () => {
     await check(guest.page, 'sign-up');
   } finally {
     await guest.close();
+  }
+  report();
+});
+
+/** The tabs of the page's one tab list, by name, and which of them is selected. */
+async function tabStates(page: Page): Promise<{ name: string; selected: string | null }[]> {
+  const tabs = page.getByRole('tablist').last().getByRole('tab');
+  return tabs.evaluateAll((all) =>
+    all.map((tab) => ({
+      name: tab.getAttribute('aria-label') ?? '',
+      selected: tab.getAttribute('aria-selected'),
+    })),
+  );
+}
+
+test('an open sheet, and the tab bars of favourites, notifications and messages, have no violations but colour contrast', async () => {
+  found.length = 0;
+  const app = await signedIn(SELLER);
+  const { page } = app;
+  try {
+    await page.getByTestId('major-screen').waitFor({ timeout: START_LIMIT_MS });
+    await page.getByTestId('major-tab-profile').click();
+    await page.getByTestId('account-picker').click();
+    const switcher = page.getByTestId('shop-switcher-sheet');
+    await switcher.getByTestId('active-shop-card').waitFor();
+    const dialog = page.getByRole('dialog', { name: 'Switch Account' });
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    await check(page, 'shop switcher sheet');
+    await page.keyboard.press('Escape');
+    await switcher.waitFor({ state: 'detached' });
+
+    await page.getByTestId('major-tab-favorites').click();
+    await page.getByTestId('favorites-screen').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="favorites-loading"]') == null,
+    );
+    const favourites = await tabStates(page);
+    assert.deepEqual(
+      favourites.map((t) => t.selected),
+      favourites.map((_, i) => String(i === 0)),
+    );
+    await page.getByTestId('favorites-tab-sellers').click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="favorites-tab-sellers"]')
+          ?.getAttribute('aria-selected') === 'true',
+    );
+    await check(page, 'favourites, second tab');
+
+    await page.getByTestId('major-tab-profile').click();
+    await page.getByTestId('profile-tab').getByRole('button', { name: /Notifications/ }).click();
+    await page.getByTestId('notifications-screen').waitFor();
+    await page.getByTestId('notifications-list-all').locator('> *').first().waitFor();
+    assert.deepEqual(await tabStates(page), [
+      { name: 'All', selected: 'true' },
+      { name: 'Unread', selected: 'false' },
+      { name: 'Read', selected: 'false' },
+    ]);
+    await check(page, 'notifications');
+    await page.goBack();
+
+    await page.getByTestId('major-tab-messages').click();
+    await page.getByTestId('chat-inbox-screen').waitFor();
+    await page.getByTestId('inbox-list-all').locator('> *').first().waitFor();
+    const inbox = await tabStates(page);
+    assert.deepEqual(
+      inbox.map((t) => t.selected),
+      inbox.map((_, i) => String(i === 0)),
+    );
+    await check(page, 'messages');
+  } finally {
+    await app.close();
   }
   report();
 });

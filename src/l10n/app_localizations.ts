@@ -259,10 +259,6 @@ export interface AppLocalizations {
   readonly gotIt: string;
   /** "Close" (the area outside an open bottom sheet) */
   readonly closeSheet: string;
-  /** "Sheet handle" */
-  readonly dragHandle: string;
-  /** "Drag up or down to resize, or down to close" */
-  readonly dragHandleHint: string;
   /** "Business Options" */
   readonly businessOptions: string;
   /** "Business Profile" */

@@ -135,8 +135,6 @@ export class AppLocalizationsAr implements AppLocalizations {
     'هذه الميزة تجريبية حاليًا ومتاحة بالدعوة فقط. نعمل بجد لإتاحة الإدارة المشتركة للمتاجر لجميع المستخدمين قريبًا!';
   readonly gotIt = 'فهمت';
   readonly closeSheet = 'إغلاق';
-  readonly dragHandle = 'مقبض اللوحة';
-  readonly dragHandleHint = 'اسحب للأعلى أو للأسفل لتغيير الحجم، أو للأسفل للإغلاق';
   readonly businessOptions = 'خيارات النشاط التجاري';
   readonly businessProfile = 'ملف النشاط التجاري';
   readonly updateBusinessInformation = 'حدّث معلومات النشاط التجاري';

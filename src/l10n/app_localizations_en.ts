@@ -135,8 +135,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     "This feature is currently in beta and available by invitation only. We're working hard to bring collaborative shop management to all users soon!";
   readonly gotIt = 'Got it';
   readonly closeSheet = 'Close';
-  readonly dragHandle = 'Sheet handle';
-  readonly dragHandleHint = 'Drag up or down to resize, or down to close';
   readonly businessOptions = 'Business Options';
   readonly businessProfile = 'Business Profile';
   readonly updateBusinessInformation = 'Update business information';

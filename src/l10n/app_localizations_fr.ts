@@ -138,9 +138,6 @@ export class AppLocalizationsFr implements AppLocalizations {
     'Cette fonctionnalité est actuellement en version bêta et disponible sur invitation uniquement. Nous travaillons dur pour offrir bientôt la gestion collaborative des boutiques à tous les utilisateurs !';
   readonly gotIt = 'Compris';
   readonly closeSheet = 'Fermer';
-  readonly dragHandle = 'Poignée du panneau';
-  readonly dragHandleHint =
-    'Faites glisser vers le haut ou le bas pour redimensionner, ou vers le bas pour fermer';
   readonly businessOptions = "Options de l'entreprise";
   readonly businessProfile = "Profil de l'entreprise";
   readonly updateBusinessInformation = "Mettez à jour les informations de l'entreprise";

@@ -137,8 +137,6 @@ export class AppLocalizationsSw implements AppLocalizations {
     'Kipengele hiki kiko katika majaribio na kinapatikana kwa mwaliko pekee. Tunajitahidi kuleta usimamizi wa pamoja wa maduka kwa watumiaji wote hivi karibuni!';
   readonly gotIt = 'Nimeelewa';
   readonly closeSheet = 'Funga';
-  readonly dragHandle = 'Kishikio cha paneli';
-  readonly dragHandleHint = 'Buruta juu au chini kubadilisha ukubwa, au chini kufunga';
   readonly businessOptions = 'Chaguo za biashara';
   readonly businessProfile = 'Wasifu wa biashara';
   readonly updateBusinessInformation = 'Sasisha taarifa za biashara';

@@ -54,13 +54,17 @@ async function openSheet() {
 }
 
 describe('AppBottomSheet', () => {
-  it('is named, has a named handle, and closes on the back action, which it then lets through', async () => {
+  it('is a named modal dialog, keeps its drag handle from readers, and closes on the back action, which it then lets through', async () => {
     const { back, onClose } = await openSheet();
     expect(screen.getByTestId('test-sheet').props).toMatchObject({
       role: 'dialog',
+      'aria-modal': true,
       'aria-label': 'Reply',
     });
-    expect(screen.getByLabelText('Sheet handle')).toBeTruthy();
+    // A slider with no value is not valid to readers; the handle is for dragging only.
+    const handle = screen.getByTestId('bottom-sheet-handle', { includeHiddenElements: true });
+    expect(handle.props.accessible).toBe(false);
+    expect(screen.queryByRole('adjustable', { includeHiddenElements: true })).toBeNull();
 
     let handled = false;
     act(() => {

@@ -12,6 +12,7 @@ import { Button, Icon } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
 import { useL10n } from '../../l10n/use_l10n';
+import { tabStateProps } from '../../platform/tab_state';
 import type { Conversation } from '../../models/conversation';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
@@ -96,9 +97,7 @@ export function ChatInboxScreen() {
               return (
                 <Pressable
                   key={key}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  accessibilityLabel={pill === null ? label : `${label}, ${pill}`}
+                  {...tabStateProps(selected, pill === null ? label : `${label}, ${pill}`)}
                   onPress={() => pressTab(index)}
                   style={[
                     styles.tab,

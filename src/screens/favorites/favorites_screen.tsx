@@ -9,6 +9,7 @@ import { Button, Icon, IconButton } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
 import { useL10n } from '../../l10n/use_l10n';
+import { tabStateProps } from '../../platform/tab_state';
 import { Listing } from '../../models/listing';
 import { push } from '../../navigation/navigation';
 import { openAd } from '../../navigation/open_ad';
@@ -177,9 +178,7 @@ export function FavoritesScreen() {
               return (
                 <Pressable
                   key={tab}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  accessibilityLabel={labels[tab]}
+                  {...tabStateProps(selected, labels[tab])}
                   onPress={() => setTabIndex(index)}
                   style={[
                     styles.tab,

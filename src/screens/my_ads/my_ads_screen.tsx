@@ -5,6 +5,7 @@ import { Icon } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
 import { useL10n } from '../../l10n/use_l10n';
+import { tabStateProps } from '../../platform/tab_state';
 import { ShopService } from '../../services/shop_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
@@ -72,11 +73,7 @@ export function MyAdsScreen() {
           return (
             <Pressable
               key={tab.key}
-              accessibilityRole="tab"
-              // The browser build reads the state from aria-selected only.
-              aria-selected={selected}
-              accessibilityState={{ selected }}
-              accessibilityLabel={label}
+              {...tabStateProps(selected, label)}
               onPress={() => setTabIndex(index)}
               style={[styles.tab, { borderBottomColor: selected ? colors.primary : 'transparent' }]}
               testID={`my-ads-tab-button-${tab.key}`}

@@ -14,6 +14,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { useL10n } from '../../l10n/use_l10n';
 import type { NotificationRecord } from '../../models/notification_record';
+import { tabStateProps } from '../../platform/tab_state';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { AppBar } from '../../widgets/app_bar';
@@ -88,9 +89,7 @@ export function NotificationsScreen() {
           return (
             <Pressable
               key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={labels[key]}
+              {...tabStateProps(selected, labels[key])}
               onPress={() => setTabIndex(index)}
               style={[styles.tab, { borderBottomColor: selected ? colors.primary : 'transparent' }]}
               testID={`notifications-tab-${key}`}

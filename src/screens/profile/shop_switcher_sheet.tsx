@@ -135,6 +135,9 @@ function ShopAvatar({
           source={{ uri }}
           style={{ width: size, height: size, borderRadius: size / 2 }}
           accessibilityIgnoresInvertColors
+          // Decoration: the row beside it names the shop.
+          accessibilityLabel=""
+          accessible={false}
         />
       ) : (
         <AppText style={theme.fontStyle({ ...textStyle, color: colors.primary })}>

@@ -8,6 +8,7 @@ import {
   BottomSheetView,
   KEYBOARD_BLUR_BEHAVIOR,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
@@ -136,19 +137,23 @@ function LayerSheet({
     [dimmed, l10n.closeSheet],
   );
 
+  // The handle is for dragging only; readers close the sheet by its own controls, the backdrop,
+  // Escape or Back, so it is left out rather than announced as a slider without a value.
   const renderHandle = useCallback(
     (props: BottomSheetHandleProps) => (
       <BottomSheetHandle
         {...props}
         indicatorStyle={[styles.indicator, { backgroundColor: colors.outline }]}
-        accessibilityRole="adjustable"
-        accessibilityLabel={l10n.dragHandle}
-        accessibilityHint={l10n.dragHandleHint}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
       />
     ),
-    [colors.outline, l10n.dragHandle, l10n.dragHandleHint],
+    [colors.outline],
   );
 
+  const dialogProps = { role: 'dialog', 'aria-modal': true, 'aria-label': accessibilityLabel } as const;
   const points = useMemo(() => (snapPoints ? [...snapPoints] : undefined), [snapPoints]);
   const padding = { paddingBottom: insets.bottom + 16 };
 
@@ -169,6 +174,7 @@ function LayerSheet({
       onDismiss={onDismiss}
       onChange={onChange}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
       backgroundStyle={[styles.background, { backgroundColor: colors.surface }]}
       handleComponent={renderHandle}
       // The name and the dialog role sit on the content, not on the library's draggable frame.
@@ -180,8 +186,7 @@ function LayerSheet({
         {scrollable ? (
           <BottomSheetScrollView
             testID={testID}
-            role="dialog"
-            aria-label={accessibilityLabel}
+            {...dialogProps}
             style={styles.fill}
             contentContainerStyle={[padding, contentStyle]}
           >
@@ -190,8 +195,7 @@ function LayerSheet({
         ) : (
           <BottomSheetView
             testID={testID}
-            role="dialog"
-            aria-label={accessibilityLabel}
+            {...dialogProps}
             style={[padding, contentStyle]}
           >
             {children}
@@ -200,6 +204,11 @@ function LayerSheet({
       </SheetOpenContext.Provider>
     </BottomSheetModal>
   );
+}
+
+/** The sheet's surface: decoration, where the library's own is a nameless slider to readers. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} aria-hidden />;
 }
 
 const styles = StyleSheet.create({
