@@ -141,9 +141,12 @@ test('the main screens have no violations but colour contrast', async () => {
   report();
 });
 
-/** The tabs of the page's one tab list, by name, and which of them is selected. */
-async function tabStates(page: Page): Promise<{ name: string; selected: string | null }[]> {
-  const tabs = page.getByRole('tablist').last().getByRole('tab');
+/** The tabs of the tab list inside `testId`, by name, and which of them is selected. */
+async function tabStates(
+  page: Page,
+  testId: string,
+): Promise<{ name: string; selected: string | null }[]> {
+  const tabs = page.getByTestId(testId).getByRole('tablist').first().getByRole('tab');
   return tabs.evaluateAll((all) =>
     all.map((tab) => ({
       name: tab.getAttribute('aria-label') ?? '',
@@ -173,7 +176,17 @@ test('an open sheet, and the tab bars of favourites, notifications and messages,
     await page.waitForFunction(
       () => document.querySelector('[data-testid="favorites-loading"]') == null,
     );
-    const favourites = await tabStates(page);
+    const bar = await page
+      .getByTestId('major-bottom-bar-frame')
+      .getByRole('tab')
+      .evaluateAll((tabs) =>
+        tabs.map((tab) => [tab.dataset.testid, tab.getAttribute('aria-selected')]),
+      );
+    assert.deepEqual(
+      bar.filter(([, selected]) => selected !== 'false'),
+      [['major-tab-favorites', 'true']],
+    );
+    const favourites = await tabStates(page, 'favorites-screen');
     assert.deepEqual(
       favourites.map((t) => t.selected),
       favourites.map((_, i) => String(i === 0)),
@@ -188,10 +201,13 @@ test('an open sheet, and the tab bars of favourites, notifications and messages,
     await check(page, 'favourites, second tab');
 
     await page.getByTestId('major-tab-profile').click();
-    await page.getByTestId('profile-tab').getByRole('button', { name: /Notifications/ }).click();
+    await page
+      .getByTestId('profile-tab')
+      .getByRole('button', { name: /Notifications/ })
+      .click();
     await page.getByTestId('notifications-screen').waitFor();
     await page.getByTestId('notifications-list-all').locator('> *').first().waitFor();
-    assert.deepEqual(await tabStates(page), [
+    assert.deepEqual(await tabStates(page, 'notifications-screen'), [
       { name: 'All', selected: 'true' },
       { name: 'Unread', selected: 'false' },
       { name: 'Read', selected: 'false' },
@@ -201,8 +217,10 @@ test('an open sheet, and the tab bars of favourites, notifications and messages,
 
     await page.getByTestId('major-tab-messages').click();
     await page.getByTestId('chat-inbox-screen').waitFor();
-    await page.getByTestId('inbox-list-all').locator('> *').first().waitFor();
-    const inbox = await tabStates(page);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid^="inbox-loading-"]') == null,
+    );
+    const inbox = await tabStates(page, 'chat-inbox-screen');
     assert.deepEqual(
       inbox.map((t) => t.selected),
       inbox.map((_, i) => String(i === 0)),

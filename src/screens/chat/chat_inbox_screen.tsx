@@ -105,7 +105,9 @@ export function ChatInboxScreen() {
                   ]}
                   testID={`inbox-tab-${key}`}
                 >
-                  <AppText style={[styles.tabLabel, { color }]}>{label}</AppText>
+                  {/* The space parts the label from the count in the text the tab shows, as
+                      its name does. */}
+                  <AppText style={[styles.tabLabel, { color }]}>{`${label} `}</AppText>
                   <UnreadPill count={unreadTotal(lists[key])} testID={`inbox-unread-${key}`} />
                 </Pressable>
               );

@@ -6,6 +6,7 @@ import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 import { useL10n } from '../../l10n/use_l10n';
 import { lazyScreen } from '../../navigation/lazy_screen';
 import { push } from '../../navigation/navigation';
+import { tabStateProps } from '../../platform/tab_state';
 import { ChatService } from '../../services/chat_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../theme/color';
@@ -180,9 +181,16 @@ export function MajorScreen() {
                   </Text>
                 );
               }}
-              // A tab on every platform, so its selected state is read out.
+              // A tab on every platform, its selected state read out in the browser too.
               renderTouchable={({ key, ...props }) => (
-                <TouchableRipple key={key} {...props} accessibilityRole="tab" />
+                <TouchableRipple
+                  key={key}
+                  {...props}
+                  {...tabStateProps(
+                    props.accessibilityState?.selected === true,
+                    props.accessibilityLabel,
+                  )}
+                />
               )}
               // The label alone, so icon glyphs are not read out; with a badge the visible count
               // and label make up the name, as a given name must contain what is shown.

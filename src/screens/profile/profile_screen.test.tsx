@@ -51,8 +51,8 @@ describe('layouts', () => {
     expect(screen.getByText('P')).toBeOnTheScreen();
     expect(screen.getByText('Welcome to Tavoro Marketplace!')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Make Money' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Hot Deals' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Live AI Support' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Hot Deals/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Live AI Support/ })).toBeOnTheScreen();
     expect(screen.queryByTestId('account-picker')).toBeNull();
     expect(screen.queryByText('My Ads')).toBeNull();
   });
@@ -71,7 +71,7 @@ describe('layouts', () => {
     expect(within(picker).getByText('My Shop')).toBeOnTheScreen();
     expect(within(picker).getByText('MS')).toBeOnTheScreen();
     expect(screen.getByText(/You can manage your shop settings/)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'My Ads' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^My Ads/ })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Make Money' })).toBeNull();
   });
 
@@ -89,7 +89,7 @@ describe('layouts', () => {
     await store(null, shop);
     await openProfile();
     await act(async () => {
-      fireEvent.press(await screen.findByRole('button', { name: 'Feedback' }));
+      fireEvent.press(await screen.findByRole('button', { name: /^Feedback/ }));
     });
     expect(currentRoute()?.name).toBe('ViewFeedback');
     expect(currentRoute()?.params).toEqual({ ...expected, isOwner: true });
@@ -168,7 +168,7 @@ describe('the AI Support page', () => {
   ])('a message on %s saying %s leaves the page on %s', async (channel, message, after) => {
     await openProfile();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Live AI Support' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Live AI Support/ }));
     });
     const params = currentRoute()?.params as WebViewParams;
     expect(params.title).toBe('AI Support');

@@ -344,8 +344,8 @@ function MenuItem({
   const { colors } = theme;
   return (
     <Pressable
+      // Named by what it shows, so speech input finds it by the words on screen.
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       android_ripple={{ color: withAlpha(color, 0.15) }}
       style={styles.menuItem}
@@ -374,8 +374,8 @@ function MenuItem({
 function HotDealsBanner({ theme }: { theme: AppTheme }) {
   return (
     <Pressable
+      // Named by what it shows, so speech input finds it by the words on screen.
       accessibilityRole="button"
-      accessibilityLabel="Hot Deals"
       onPress={() => push('HotDeals')}
       style={styles.bannerFrame}
     >

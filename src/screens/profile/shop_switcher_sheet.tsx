@@ -321,8 +321,8 @@ export function ShopSwitcherSheet({
           ),
         )}
         <Pressable
+          // Named by what it shows, so speech input finds it by the words on screen.
           accessibilityRole="button"
-          accessibilityLabel="Create a shop"
           onPress={() => {
             onClose();
             onCreateShop();
