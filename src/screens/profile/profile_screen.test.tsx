@@ -69,7 +69,8 @@ describe('layouts', () => {
     await openProfile();
     const picker = await screen.findByTestId('account-picker');
     expect(within(picker).getByText('My Shop')).toBeOnTheScreen();
-    expect(within(picker).getByText('MS')).toBeOnTheScreen();
+    // Drawn, though kept from readers: the picker's name says the shop.
+    expect(within(picker).getByText('MS', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText(/You can manage your shop settings/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^My Ads/ })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Make Money' })).toBeNull();

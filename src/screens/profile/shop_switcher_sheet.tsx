@@ -119,7 +119,9 @@ function ShopAvatar({
 }) {
   const { colors } = theme;
   return (
+    // Decoration: the row beside it names the shop, so its initials are not read out.
     <View
+      aria-hidden
       style={[
         styles.avatar,
         {
@@ -135,7 +137,6 @@ function ShopAvatar({
           source={{ uri }}
           style={{ width: size, height: size, borderRadius: size / 2 }}
           accessibilityIgnoresInvertColors
-          // Decoration: the row beside it names the shop.
           accessibilityLabel=""
           accessible={false}
         />
@@ -285,8 +286,8 @@ export function ShopSwitcherSheet({
           entry.id === activeBusiness.id ? null : (
             <Pressable
               key={`${entry.id}-${index}`}
+              // Named by what it shows, so speech input finds it by the words on screen.
               accessibilityRole="button"
-              accessibilityLabel={entry.name}
               testID={`shop-row-${entry.id}`}
               onPress={() => {
                 onChoose(entry);
