@@ -1513,90 +1513,103 @@ async function openFor(account: SeedAccount | null): Promise<TestApp> {
   });
 }
 
-test('each screen says a first load failed, offers a retry, and works after it', async (t) => {
-  const apps = new Map<SeedAccount | null, TestApp>();
-  const started = Date.now();
+/** One screen against one fault; the case ends where the row's next one starts. */
+async function sweepCase(app: TestApp, screen: Screen, fault: Fault, request: Request) {
+  const { page, baseUrl } = app;
+  let settled: Promise<void> | undefined;
+  const inject = async () => {
+    settled = settledRequest(page, request);
+    const { status } = await callBackEnd(baseUrl, 'POST', '/__dev/faults', {
+      ...request,
+      ...fault.answer,
+      times: screen.times ?? 1,
+    });
+    assert.equal(status, 201);
+  };
+  const made = screen.records?.(app.state);
   try {
-    for (const screen of SCREENS) {
-      let app = apps.get(screen.account);
-      if (app === undefined) {
-        app = await openFor(screen.account);
-        apps.set(screen.account, app);
-      }
-      const { page, baseUrl } = app;
+    const reach = (fault.expires && screen.reachExpiring) || screen.reach;
+    await reach(page, inject, app);
+    assert.ok(settled, 'the fault was never put in place');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error('the faulted request never went out')),
+        SHOWN_LIMIT_MS,
+      );
+    });
+    await Promise.race([settled, gaveUp]).finally(() => clearTimeout(timer));
+    if (fault.expires) {
+      const dialogs = page.getByTestId('session-expired-dialog');
+      await dialogs.first().waitFor();
+      // The failed call ends once the dialog is closed: then nothing may still turn.
+      // Each client that was refused has its own dialog.
+      do {
+        await dialogs.first().getByRole('button', { name: 'OK' }).click();
+      } while ((await dialogs.count()) > 0);
+      const login = page.getByTestId('login-screen');
+      await login.waitFor();
+      await assertNoLoader(page);
+      // Signing in again leads back to where the next case starts.
+      await login.getByLabel('Email', { exact: true }).fill(screen.account!.email);
+      await login.getByLabel('Password', { exact: true }).fill(screen.account!.password);
+      await button(page, 'Sign In').click();
       await startOf(screen, page);
-      for (const fault of FAULTS) {
-        const request = fault.expires ? screen.expiring : screen.request;
-        if (request === undefined) continue;
-        await t.test(`${screen.name}: ${fault.name}`, async () => {
-          let settled: Promise<void> | undefined;
-          const inject = async () => {
-            settled = settledRequest(page, request);
-            const { status } = await callBackEnd(baseUrl, 'POST', '/__dev/faults', {
-              ...request,
-              ...fault.answer,
-              times: screen.times ?? 1,
-            });
-            assert.equal(status, 201);
-          };
-          const made = screen.records?.(app.state);
-          try {
-            const reach = (fault.expires && screen.reachExpiring) || screen.reach;
-            await reach(page, inject, app);
-            assert.ok(settled, 'the fault was never put in place');
-            let timer: ReturnType<typeof setTimeout> | undefined;
-            const gaveUp = new Promise<never>((_, reject) => {
-              timer = setTimeout(
-                () => reject(new Error('the faulted request never went out')),
-                SHOWN_LIMIT_MS,
-              );
-            });
-            await Promise.race([settled, gaveUp]).finally(() => clearTimeout(timer));
-            if (fault.expires) {
-              const dialogs = page.getByTestId('session-expired-dialog');
-              await dialogs.first().waitFor();
-              // The failed call ends once the dialog is closed: then nothing may still turn.
-              // Each client that was refused has its own dialog.
-              do {
-                await dialogs.first().getByRole('button', { name: 'OK' }).click();
-              } while ((await dialogs.count()) > 0);
-              const login = page.getByTestId('login-screen');
-              await login.waitFor();
-              await assertNoLoader(page);
-              // Signing in again leads back to where the next case starts.
-              await login.getByLabel('Email', { exact: true }).fill(screen.account!.email);
-              await login.getByLabel('Password', { exact: true }).fill(screen.account!.password);
-              await button(page, 'Sign In').click();
-              await startOf(screen, page);
-              return;
-            }
-            await screen.failed(page, fault, app);
-            await assertNoLoader(page);
-            if (screen.completes?.(fault)) {
-              await screen.leave(page, app);
-              await startOf(screen, page);
-              return;
-            }
-            assert.equal(screen.records?.(app.state), made, 'the failed save made a record');
-            const sent = countRequests(page, screen.request);
-            await screen.retry(page, app, fault);
-            if (screen.saves) assert.equal(sent.stop(), 1, 'the next press saved more than once');
-            else sent.stop();
-            if (made !== undefined) assert.equal(screen.records?.(app.state), made + 1);
-            await screen.leave(page, app);
-            await startOf(screen, page);
-          } catch (error) {
-            // The next case starts from a fresh page, whatever this one left behind.
-            await callBackEnd(baseUrl, 'DELETE', '/__dev/faults');
-            await page.goto(baseUrl + '/');
-            await startOf(screen, page).catch(() => undefined);
-            throw error;
-          }
-        });
-      }
+      return;
     }
-  } finally {
-    for (const app of apps.values()) await app.close();
-    t.diagnostic(`sweep took ${Math.round((Date.now() - started) / 1000)} s`);
+    await screen.failed(page, fault, app);
+    await assertNoLoader(page);
+    if (screen.completes?.(fault)) {
+      await screen.leave(page, app);
+      await startOf(screen, page);
+      return;
+    }
+    assert.equal(screen.records?.(app.state), made, 'the failed save made a record');
+    const sent = countRequests(page, screen.request);
+    await screen.retry(page, app, fault);
+    if (screen.saves) assert.equal(sent.stop(), 1, 'the next press saved more than once');
+    else sent.stop();
+    if (made !== undefined) assert.equal(screen.records?.(app.state), made + 1);
+    await screen.leave(page, app);
+    await startOf(screen, page);
+  } catch (error) {
+    // The next case starts from a fresh page, whatever this one left behind.
+    await callBackEnd(baseUrl, 'DELETE', '/__dev/faults');
+    await page.goto(baseUrl + '/');
+    await startOf(screen, page).catch(() => undefined);
+    throw error;
   }
-});
+}
+
+test(
+  'each screen says a first load failed, offers a retry, and works after it',
+  { concurrency: true },
+  async (t) => {
+    const started = Date.now();
+    // Each account has its own back end and tab: their rows run side by side, each in order.
+    const rowsOf = new Map<SeedAccount | null, Screen[]>();
+    for (const screen of SCREENS) {
+      rowsOf.set(screen.account, [...(rowsOf.get(screen.account) ?? []), screen]);
+    }
+    const runs = [...rowsOf].map(async ([account, screens]) => {
+      const app = await openFor(account);
+      try {
+        for (const screen of screens) {
+          await startOf(screen, app.page);
+          for (const fault of FAULTS) {
+            const request = fault.expires ? screen.expiring : screen.request;
+            if (request === undefined) continue;
+            await t.test(`${screen.name}: ${fault.name}`, () =>
+              sweepCase(app, screen, fault, request),
+            );
+          }
+        }
+      } finally {
+        await app.close();
+      }
+    });
+    const outcomes = await Promise.allSettled(runs);
+    t.diagnostic(`sweep took ${Math.round((Date.now() - started) / 1000)} s`);
+    for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
+  },
+);
