@@ -73,6 +73,8 @@ interface Screen {
   request: Request;
   /** Its authenticated first request, answered 401 once; none when it makes no such call. */
   expiring?: Request;
+  /** Rows in another lane of the account run beside its others, with a back end of their own. */
+  lane?: number;
   /** How many requests of the screen's first load the fault answers; one unless given. */
   times?: number;
   /** A save: the press after the failure sends exactly one such request. */
@@ -1265,6 +1267,7 @@ const SCREENS: Screen[] = [
     // The first tab's first load is two requests: one before the shop id is read, one with it.
     name: `My Ads, ${label}`,
     account: SELLER,
+    lane: 1,
     request: { method: 'GET', path: '/api/v1/user/listings' },
     expiring: { method: 'GET', path: '/api/v1/user/listings' },
     times: index === 0 ? 2 : 1,
@@ -1291,6 +1294,7 @@ const SCREENS: Screen[] = [
   ...AD_ACTIONS.map((action): Screen => ({
     name: `My Ads, ${action.name}`,
     account: SELLER,
+    lane: 1,
     request: { method: action.method, path: `/api/v1/businesses/${SHOP.id}/listings/*` },
     expiring: { method: action.method, path: `/api/v1/businesses/${SHOP.id}/listings/*` },
     start: atProfile,
@@ -1330,6 +1334,7 @@ const SCREENS: Screen[] = [
   {
     name: 'edit an ad, save',
     account: SELLER,
+    lane: 1,
     request: { method: 'PUT', path: `/api/v1/businesses/${SHOP.id}/listings/*` },
     expiring: { method: 'PUT', path: `/api/v1/businesses/${SHOP.id}/listings/*` },
     start: atProfile,
@@ -1586,13 +1591,14 @@ test(
   { concurrency: true },
   async (t) => {
     const started = Date.now();
-    // Each account has its own back end and tab: their rows run side by side, each in order.
-    const rowsOf = new Map<SeedAccount | null, Screen[]>();
+    // Each account's lane has its own back end and tab: lanes run side by side, each in order.
+    const lanes = new Map<string, Screen[]>();
     for (const screen of SCREENS) {
-      rowsOf.set(screen.account, [...(rowsOf.get(screen.account) ?? []), screen]);
+      const lane = `${screen.account?.key ?? 'guest'} ${screen.lane ?? 0}`;
+      lanes.set(lane, [...(lanes.get(lane) ?? []), screen]);
     }
-    const runs = [...rowsOf].map(async ([account, screens]) => {
-      const app = await openFor(account);
+    const runs = [...lanes.values()].map(async (screens) => {
+      const app = await openFor(screens[0].account);
       try {
         for (const screen of screens) {
           await startOf(screen, app.page);
