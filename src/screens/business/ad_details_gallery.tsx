@@ -41,7 +41,9 @@ export function AdDetailsGallery({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
+      // A page hidden under another one reports a scroll to 0 with no width of its own; the
+      // photo shown has not changed.
+      if (width <= 0 || event.nativeEvent.layoutMeasurement?.width === 0) return;
       const page = Math.round(event.nativeEvent.contentOffset.x / width);
       const clamped = Math.min(Math.max(page, 0), images.length - 1);
       if (clamped !== index) onIndexChange(clamped);

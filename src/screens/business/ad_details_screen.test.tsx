@@ -165,6 +165,19 @@ describe('the gallery', () => {
     expect(screen.getByText('2 / 3')).toBeOnTheScreen();
   });
 
+  test('a scroll to the start reported while the page is hidden keeps the counter', async () => {
+    await openAd();
+    const { width } = Dimensions.get('window');
+    const gallery = screen.getByTestId('ad-gallery');
+    fireEvent.scroll(gallery, {
+      nativeEvent: { contentOffset: { x: width, y: 0 }, layoutMeasurement: { width, height: 300 } },
+    });
+    fireEvent.scroll(gallery, {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+    });
+    expect(screen.getByText('2 of 3')).toBeOnTheScreen();
+  });
+
   test('without photos there is nothing to tap', async () => {
     await openAd({ ...AD, images: [] });
     expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
