@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, Switch } from 'react-native-paper';
+import { Icon, Switch } from 'react-native-paper';
 
 import { useL10n } from '../../l10n/use_l10n';
 import { ShopService } from '../../services/shop_service';
@@ -10,7 +10,6 @@ import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../theme/color';
 import { AppBar } from '../../widgets/app_bar';
 import { showScreenSnackBar } from '../../widgets/screen_snack_bar';
-import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 import { useShownRef } from '../../widgets/use_shown';
 import {
   notificationSettingsBody,
@@ -18,6 +17,7 @@ import {
   shopIdText,
   type NotificationSwitches,
 } from './notification_settings_screen_rules';
+import { ShopSaveButton } from './shop_form_parts';
 
 const ALL_OFF: NotificationSwitches = { push: false, email: false, sms: false };
 
@@ -151,20 +151,13 @@ export function NotificationSettingsScreen() {
           </AppText>
         </View>
 
-        <Button
-          mode="contained"
+        <ShopSaveButton
+          label={l10n.saveSettings}
+          saving={isSaving}
           onPress={() => void save()}
-          disabled={isSaving}
-          buttonColor={colors.primary}
-          textColor={colors.onPrimary}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          accessibilityLabel={l10n.saveSettings}
-          accessibilityState={{ disabled: isSaving, busy: isSaving }}
+          colors={colors}
           testID="save-notification-settings"
-        >
-          {isSaving ? <TavoroCompactLoader /> : l10n.saveSettings}
-        </Button>
+        />
       </ScrollView>
     </View>
   );
@@ -196,6 +189,4 @@ const styles = StyleSheet.create({
   notice: { padding: 16, borderRadius: 16, gap: 8 },
   noticeHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   noticeTitle: { fontSize: 15, fontWeight: '600' },
-  button: { borderRadius: 12, marginTop: 8 },
-  buttonContent: { height: 52 },
 });

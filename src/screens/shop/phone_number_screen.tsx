@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/use_l10n';
@@ -12,9 +12,8 @@ import { colorWithAlpha } from '../../theme/color';
 import { AppBar } from '../../widgets/app_bar';
 import { FieldTextInput } from '../../widgets/field_text_input';
 import { showScreenSnackBar } from '../../widgets/screen_snack_bar';
-import { TavoroCompactLoader } from '../../widgets/tavoro_loading_dots';
 import { useShownRef } from '../../widgets/use_shown';
-import { ShopIntro } from './shop_form_parts';
+import { ShopIntro, ShopSaveButton } from './shop_form_parts';
 import {
   memberText,
   numberBody,
@@ -233,20 +232,13 @@ function ContactNumberPage({ page }: { page: NumberPage }) {
           <AppText style={[styles.flex, { color: colors.onSurface }]}>{texts.notice}</AppText>
         </View>
 
-        <Button
-          mode="contained"
+        <ShopSaveButton
+          label={l10n.updateNumbers}
+          saving={isSaving}
           onPress={() => void save()}
-          disabled={isSaving}
-          buttonColor={accent}
-          textColor="#FFFFFF"
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          accessibilityLabel={l10n.updateNumbers}
-          accessibilityState={{ disabled: isSaving, busy: isSaving }}
+          colors={{ primary: accent, onPrimary: '#FFFFFF' }}
           testID="update-numbers-button"
-        >
-          {isSaving ? <TavoroCompactLoader /> : l10n.updateNumbers}
-        </Button>
+        />
       </ScrollView>
     </View>
   );
@@ -280,6 +272,4 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 24, marginHorizontal: 10 },
   input: { flex: 1, paddingVertical: 12 },
   message: { fontSize: 12 },
-  button: { borderRadius: 12, marginTop: 8 },
-  buttonContent: { height: 52 },
 });
