@@ -1560,6 +1560,9 @@ async function sweepCase(app: TestApp, screen: Screen, fault: Fault, request: Re
       await login.getByLabel('Password', { exact: true }).fill(screen.account!.password);
       await button(page, 'Sign In').click();
       await startOf(screen, page);
+      // Bars queue one behind another: the next case's failure bar must not wait behind the
+      // sign-in's own bar and those before it.
+      await page.getByText('Login successful!', { exact: true }).waitFor({ state: 'detached' });
       return;
     }
     await screen.failed(page, fault, app);
