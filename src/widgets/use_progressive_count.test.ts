@@ -28,6 +28,17 @@ test('a limited list grows by its step a task from none, and starts again when r
   expect(result.current).toBe(2);
 });
 
+test('a first count is drawn with the items, the rest a step a task', async () => {
+  const four = ['a', 'b', 'c', 'd'];
+  const { result } = renderHook(() => useProgressiveCount(four, 2, 1));
+  const counts = [result.current];
+  for (let i = 0; i < 3; i++) {
+    await nextTask();
+    counts.push(result.current);
+  }
+  expect(counts).toEqual([1, 3, 4, 4]);
+});
+
 test('without a limit every item is drawn at once', () => {
   const { result } = renderHook(() => useProgressiveCount([1, 2, 3], Infinity));
   expect(result.current).toBe(3);

@@ -3,16 +3,18 @@ import { startTransition, useEffect, useState } from 'react';
 import { ITEMS_PER_TASK } from '../platform/render_budget';
 
 /**
- * How many of `items` to draw now: none in the render that brings them (often the one that
- * mounts the whole page), then `perTask` more in each following task until all are drawn,
- * starting again when `items` is replaced. The list then mounts over several short tasks, and
- * the browser may paint between them. Without a limit all are drawn at once.
+ * How many of `items` to draw now: `firstCount` (none unless told) in the render that brings
+ * them (often the one that mounts the whole page), then `perTask` more in each following task
+ * until all are drawn, starting again when `items` is replaced. The list then mounts over
+ * several short tasks, and the browser may paint between them. Without a limit all are drawn
+ * at once.
  */
 export function useProgressiveCount(
   items: readonly unknown[],
   perTask: number = ITEMS_PER_TASK,
+  firstCount = 0,
 ): number {
-  const first = Number.isFinite(perTask) ? 0 : items.length;
+  const first = Number.isFinite(perTask) ? Math.min(firstCount, items.length) : items.length;
   const [drawn, setDrawn] = useState<{ items: readonly unknown[]; count: number }>(() => ({
     items,
     count: first,

@@ -37,6 +37,7 @@ import { CARD_DEFAULTS, listingCardTexts } from '../../widgets/listing_card_text
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { usePageHeading } from '../../widgets/use_page_heading';
 import { useProgressiveCount } from '../../widgets/use_progressive_count';
+import { useReportFirstContent } from '../../widgets/first_content';
 import { ITEMS_PER_TASK } from '../../platform/render_budget';
 import {
   createTutorialAnchorKey,
@@ -200,8 +201,9 @@ export function HomeScreen() {
   }, [fetchTrendingAds, tutorialService, keys]);
 
   // The first frame holds the bars; the tiles and then the trending part follow, a task each,
-  // so no one task builds the whole page.
+  // so no one task builds the whole page. The tiles' pictures come after the trending part.
   const stage = useProgressiveCount(HOME_STAGES);
+  useReportFirstContent(stage >= 2);
   const narrow = width < WIDE_SCREEN;
   const mode = isGridView ? ListingCardMode.grid : ListingCardMode.list;
   // Made once per answer and layout: each card drawn later leaves the drawn ones untouched.
@@ -305,6 +307,7 @@ export function HomeScreen() {
           <CategoriesCard
             categories={categories}
             drawTiles={stage >= 1}
+            drawIcons={stage >= 2}
             hotDealsKey={keys.hotDeals}
             categoryKey={keys.category}
           />
@@ -387,7 +390,7 @@ const TitleBar = memo(function TitleBar({ color, title }: { color: string; title
 
 /**
  * The trending cards, as a list or, given a cell width, a grid. They mount one a task on the
- * web, each without drawing the others again.
+ * web after the first, each without drawing the others again.
  */
 const TrendingCards = memo(function TrendingCards({
   listings,
@@ -398,7 +401,8 @@ const TrendingCards = memo(function TrendingCards({
   cards: readonly ListingCardProps[];
   cellWidth: number | null;
 }) {
-  const drawn = cards.slice(0, useProgressiveCount(cards));
+  // The first card comes with the list: it is what the page waits for.
+  const drawn = cards.slice(0, useProgressiveCount(cards, ITEMS_PER_TASK, 1));
   const key = (index: number) => `${listings[index].id}-${index}`;
   if (cellWidth == null) {
     return (
@@ -502,12 +506,14 @@ const NO_TILES: readonly TileEntry[] = [];
 const CategoriesCard = memo(function CategoriesCard({
   categories,
   drawTiles,
+  drawIcons,
   hotDealsKey,
   categoryKey,
 }: {
   categories: readonly CategoryMap[];
   /** False for the page's first frame, which draws the card's frame alone. */
   drawTiles: boolean;
+  drawIcons: boolean;
   hotDealsKey: TutorialAnchorKey;
   categoryKey: TutorialAnchorKey;
 }) {
@@ -524,8 +530,8 @@ const CategoriesCard = memo(function CategoriesCard({
     if (tiles.length > 1) tiles[1] = { ...tiles[1], key: categoryKey };
     return tiles;
   }, [categories, hotDealsKey, categoryKey]);
-  // The tiles' names and boxes come with the page; their pictures, a row a task, after it.
-  const iconCount = useProgressiveCount(drawTiles ? entries : NO_TILES, ITEMS_PER_TASK * 3);
+  // The tiles' names and boxes come first; their pictures, a row a task, later.
+  const iconCount = useProgressiveCount(drawIcons ? entries : NO_TILES, ITEMS_PER_TASK * 3);
 
   const buildCategoryRows = () => {
     const rows = [];

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
@@ -6,10 +14,12 @@ import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 import { useL10n } from '../../l10n/use_l10n';
 import { lazyScreen } from '../../navigation/lazy_screen';
 import { push } from '../../navigation/navigation';
+import { ITEMS_PER_TASK } from '../../platform/render_budget';
 import { tabStateProps } from '../../platform/tab_state';
 import { ChatService } from '../../services/chat_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { colorWithAlpha } from '../../theme/color';
+import { FirstContentProvider } from '../../widgets/first_content';
 import { useSnackBarFooter } from '../../widgets/hosts/snack_bar_host';
 import { useProgressiveCount } from '../../widgets/use_progressive_count';
 import { HomeScreen } from '../home/home_screen';
@@ -88,12 +98,29 @@ export function MajorScreen() {
   // Set while the page is shown; taps refresh the badge through it.
   const fetchUnreadCount = useRef<() => void>(() => {});
 
+  // The shell, the tab page and the bar are built a task each, so no one task builds them all;
+  // the bar waits until the page shows its main content, which it then does not hold up.
+  const partsDrawn = useProgressiveCount(PARTS);
+  const [pageContentShown, setPageContentShown] = useState(() => !Number.isFinite(ITEMS_PER_TASK));
+  // A transition: the frame that shows the page's content is painted first.
+  const onPageContent = useCallback(() => startTransition(() => setPageContentShown(true)), []);
+  const barDrawn = partsDrawn >= 2 && pageContentShown;
+
   useEffect(() => {
     shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // The badge is fetched once the bar that shows it is drawn.
+  useEffect(() => {
+    if (!barDrawn) return;
+    let active = true;
     const refresh = async () => {
       try {
         const total = await fetchUnreadTotal(services.chatService);
-        if (shown.current) setUnreadCount(total);
+        if (active) setUnreadCount(total);
       } catch {
         // The badge keeps its last value; the next tick tries again.
       }
@@ -102,11 +129,11 @@ export function MajorScreen() {
     void refresh();
     const timer = setInterval(() => void refresh(), UNREAD_POLL_INTERVAL_MS);
     return () => {
-      shown.current = false;
+      active = false;
       fetchUnreadCount.current = () => {};
       clearInterval(timer);
     };
-  }, [services]);
+  }, [services, barDrawn]);
 
   const handleSellNavigation = async () => {
     const route = await sellEntryRoute();
@@ -142,9 +169,6 @@ export function MajorScreen() {
   const Page = ENTRIES[selectedIndex].page;
   // The shell redraws for its badge and bar height; the tab page need not with it.
   const page = useMemo(() => (Page ? <Page /> : null), [Page]);
-  // The shell, the tab page and the bar are built a task each, so no one task builds them all.
-  const partsDrawn = useProgressiveCount(PARTS);
-  const barDrawn = partsDrawn >= 2;
 
   return (
     <View
@@ -153,7 +177,9 @@ export function MajorScreen() {
     >
       {/* Keyed by entry: another entry's page is built afresh, nothing is kept. */}
       <View style={styles.body} key={selectedIndex}>
-        {partsDrawn >= 1 ? page : null}
+        <FirstContentProvider value={onPageContent}>
+          {partsDrawn >= 1 ? page : null}
+        </FirstContentProvider>
       </View>
       <View
         testID="major-bottom-bar-frame"
