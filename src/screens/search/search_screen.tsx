@@ -2,12 +2,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput as NativeTextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -154,13 +156,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.listContent}
-          ListFooterComponent={
-            search.isLoadingMore ? (
-              <View style={styles.moreLoader} testID="search-more-loader">
-                <TavoroStandardLoader />
-              </View>
-            ) : null
-          }
+          ListFooterComponent={<MoreLoaderRow loading={search.isLoadingMore} />}
           testID="search-results"
         />
       );
@@ -290,6 +286,28 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
   );
 }
 
+/**
+ * The row at the end of the results while a further page is on its way. In the browser it stays
+ * mounted between pages, folded away with its content skipped: starting the loader's keyframe
+ * animations anew for every page was a long style pass in the middle of the scroll, and skipped
+ * content costs no animation frames.
+ */
+function MoreLoaderRow({ loading }: { loading: boolean }) {
+  if (!loading && Platform.OS !== 'web') return null;
+  return (
+    <View
+      style={loading ? styles.moreLoader : [styles.moreLoader, styles.folded, SKIPPED_CONTENT]}
+      aria-hidden={!loading}
+      testID={loading ? 'search-more-loader' : undefined}
+    >
+      <TavoroStandardLoader />
+    </View>
+  );
+}
+
+/** Content the browser neither styles nor lays out nor animates while it is hidden. */
+const SKIPPED_CONTENT = { contentVisibility: 'hidden' } as ViewStyle;
+
 interface BarButtonProps {
   icon: 'place' | 'category' | 'tune';
   label: string;
@@ -357,6 +375,7 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 8 },
   row: { paddingHorizontal: 12, paddingVertical: 6 },
   moreLoader: { paddingVertical: 24, alignItems: 'center' },
+  folded: { height: 0, paddingVertical: 0, overflow: 'hidden', opacity: 0 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   drawer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
 });
