@@ -2,7 +2,7 @@
 // views, the sub-category cards and the invitation-only notice.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
@@ -199,8 +199,8 @@ export interface SubcategoryCardsRowProps {
   onTap: (entry: JsonObject) => void;
 }
 
-/** The sub-categories of the chosen category as a strip of cards, in name order. */
-export function SubcategoryCardsRow({
+/** The sub-categories of the chosen category as a strip of cards, in name order; memoised. */
+export const SubcategoryCardsRow = memo(function SubcategoryCardsRow({
   subcategories,
   selectedId,
   onTap,
@@ -224,7 +224,7 @@ export function SubcategoryCardsRow({
       ))}
     </ScrollView>
   );
-}
+});
 
 function SubcategoryCard({
   entry,
@@ -289,8 +289,11 @@ export interface BetaInvitationSheetProps {
   onClose: () => void;
 }
 
-/** The notice that a feature is open to invited users only. */
-export function BetaInvitationSheet({ feature, onClose }: BetaInvitationSheetProps) {
+/** The notice that a feature is open to invited users only; memoised, as the page redraws often. */
+export const BetaInvitationSheet = memo(function BetaInvitationSheet({
+  feature,
+  onClose,
+}: BetaInvitationSheetProps) {
   const l10n = useL10n();
   const { colors } = useAppTheme();
   return (
@@ -320,7 +323,7 @@ export function BetaInvitationSheet({ feature, onClose }: BetaInvitationSheetPro
       </Button>
     </AppBottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   suggestions: { padding: 16, gap: 12, alignItems: 'stretch' },
