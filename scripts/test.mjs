@@ -21,6 +21,7 @@ step('Type check', 'npx', ['tsc', '--noEmit']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('Unit and component tests', 'npx', ['jest', '--ci']);
 step('Development back end tests', process.execPath, ['scripts/node-tests.mjs', 'dev-server']);
+step('Build script tests', process.execPath, ['scripts/node-tests.mjs', 'scripts/tests']);
 
 const chromium = findChromium();
 if (!chromium) {

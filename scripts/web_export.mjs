@@ -1,7 +1,7 @@
 // Exports the web build into dist/ unless it is newer than every input.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, dirname, extname, join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const INPUTS = [
@@ -13,6 +13,8 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'public',
+  // Its own steps after the export (the compressed copies, the preloads).
+  'scripts/web_export.mjs',
 ];
 
 // The development export (npm start, the browser suite) points the support-chat widget at the
@@ -22,6 +24,14 @@ export const DEV_SUPPORT_CHAT_ROOT = '/support-chat/';
 const BUILD = {
   outDir: 'dist',
   env: { EXPO_PUBLIC_SUPPORT_CHAT_WIDGET_URL: DEV_SUPPORT_CHAT_ROOT },
+};
+
+// Expo's tree shaking: drops the exports nothing imports, about a sixth of the initial script.
+// Every web export has it (the browser suite and the bench test what ships); being part of the
+// export's settings, a change of them is written in the stamp and builds again.
+export const BUILD_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
 function newestMtime(path) {
@@ -44,7 +54,13 @@ export function isStale({ outDir, env }) {
   return INPUTS.some((input) => newestMtime(input) > built);
 }
 
-export function exportWeb({ force = false } = {}, build = BUILD) {
+/** A build with the flags every web export has, which its stamp then records. */
+export function webBuild({ outDir, env } = BUILD) {
+  return { outDir, env: { ...BUILD_FLAGS, ...env } };
+}
+
+export function exportWeb({ force = false } = {}, settings = BUILD) {
+  const build = webBuild(settings);
   if (!force && !isStale(build)) {
     console.log(`Web export is up to date (${build.outDir}/).`);
     return;
@@ -58,8 +74,46 @@ export function exportWeb({ force = false } = {}, build = BUILD) {
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
+  injectPreloads(build.outDir);
   compressFiles(build.outDir);
   writeFileSync(join(build.outDir, '.export-stamp'), JSON.stringify(build.env));
+}
+
+// The splash's images, fetched from the page's head while the script loads instead of after it
+// has run (5 KB). Its text faces are not: beside the script they slowed its arrival by their
+// 100 KB, and start-up asks for them before the splash draws anyway.
+const FIRST_FRAME_IMAGES = ['assets/icons/logo.png', 'assets/icons/city.svg'];
+
+/** The exported file of a source asset (Metro adds a content hash to its name), as a path. */
+export function exportedAsset(outDir, file) {
+  const dir = dirname(file);
+  const ext = extname(file);
+  const stem = basename(file, ext);
+  const folder = join(outDir, 'assets', dir);
+  const names = existsSync(folder)
+    ? readdirSync(folder).filter((name) => name.startsWith(`${stem}.`) && name.endsWith(ext))
+    : [];
+  const hashed = names.filter((name) =>
+    /^\.[0-9a-f]{32}$/.test(name.slice(stem.length, -ext.length)),
+  );
+  if (hashed.length !== 1) {
+    throw new Error(
+      `The export has ${hashed.length} files for ${file} in ${folder}; expected one to preload.`,
+    );
+  }
+  return `/assets/${dir}/${hashed[0]}`;
+}
+
+/** Writes the preloads into the export's index.html; throws when an expected file is missing. */
+export function injectPreloads(outDir) {
+  const htmlPath = join(outDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const head = /^ *<\/head>/m;
+  if (!head.test(html)) throw new Error(`${htmlPath} has no </head>`);
+  const links = FIRST_FRAME_IMAGES.map(
+    (file) => `    <link rel="preload" href="${exportedAsset(outDir, file)}" as="image" />\n`,
+  );
+  writeFileSync(htmlPath, html.replace(head, `${links.join('')}  </head>`));
 }
 
 // Text-like files get .br and .gz copies beside them, which the back end's static server sends
