@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
@@ -38,6 +37,7 @@ import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
 import { usePageHeading } from '../../widgets/use_page_heading';
 import { useProgressiveCount } from '../../widgets/use_progressive_count';
 import { useReportFirstContent } from '../../widgets/first_content';
+import { VerticalGradient } from '../../widgets/vertical_gradient';
 import { ITEMS_PER_TASK } from '../../platform/render_budget';
 import {
   createTutorialAnchorKey,
@@ -182,7 +182,10 @@ export function HomeScreen() {
     const loadCategories = async () => {
       try {
         const loaded = await loadTopLevelCategories();
-        if (shown.current) setCategories(loaded);
+        // The same file the splash read leaves the page as it is, instead of drawing it again.
+        if (shown.current) {
+          setCategories((current) => (sameCategories(current, loaded) ? current : loaded));
+        }
       } catch {
         // Without the file the card holds the hot deals tile alone.
         if (shown.current) setCategories([]);
@@ -343,6 +346,13 @@ export function HomeScreen() {
   );
 }
 
+function sameCategories(a: readonly CategoryMap[], b: readonly CategoryMap[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((c, i) => c.name === b[i].name && c.icon === b[i].icon && c.id === b[i].id)
+  );
+}
+
 function truncateDistrictLabel(name: string): string {
   return name.length <= 6 ? name : `${name.slice(0, 6)}...`;
 }
@@ -371,7 +381,7 @@ const HOME_STAGES = ['tiles', 'trending'] as const;
 /** The gradient bar with the page's heading. */
 const TitleBar = memo(function TitleBar({ color, title }: { color: string; title: string }) {
   return (
-    <LinearGradient
+    <VerticalGradient
       colors={[
         color,
         colorWithAlpha(color, 0.8),
@@ -384,7 +394,7 @@ const TitleBar = memo(function TitleBar({ color, title }: { color: string; title
       <AppText accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
-    </LinearGradient>
+    </VerticalGradient>
   );
 });
 
@@ -561,12 +571,12 @@ const CategoriesCard = memo(function CategoriesCard({
   };
 
   return (
-    <LinearGradient
+    <VerticalGradient
       colors={[colorWithAlpha(colors.primary, 0.12), colorWithAlpha(colors.primary, 0.03)]}
       style={[styles.categoriesCard, { borderColor: colorWithAlpha(colors.primary, 0.15) }]}
     >
       {drawTiles ? buildCategoryRows() : null}
-    </LinearGradient>
+    </VerticalGradient>
   );
 });
 
@@ -593,6 +603,17 @@ const CategoryItem = memo(function CategoryItem({
     if (isHotDeals) push('HotDeals');
     else if (id !== '') push('SubCategories', { id, name });
   };
+  // Only the tiles a tutorial points at need a box of their own around the content.
+  const content = (
+    <>
+      <View style={styles.tileIcon}>
+        {showIcon ? <CategoryIcon path={iconPath} size={iconSize} /> : null}
+      </View>
+      <AppText numberOfLines={3} style={[styles.tileLabel, { color: colors.onSurface }]}>
+        {name.replace(/&/g, '&\n')}
+      </AppText>
+    </>
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -603,14 +624,13 @@ const CategoryItem = memo(function CategoryItem({
         pressed ? { backgroundColor: colorWithAlpha(colors.primary, 0.08) } : null,
       ]}
     >
-      <TutorialAnchor anchorKey={tileKey} style={styles.tileAnchor}>
-        <View style={styles.tileIcon}>
-          {showIcon ? <CategoryIcon path={iconPath} size={iconSize} /> : null}
-        </View>
-        <AppText numberOfLines={3} style={[styles.tileLabel, { color: colors.onSurface }]}>
-          {name.replace(/&/g, '&\n')}
-        </AppText>
-      </TutorialAnchor>
+      {tileKey == null ? (
+        content
+      ) : (
+        <TutorialAnchor anchorKey={tileKey} style={styles.tileAnchor}>
+          {content}
+        </TutorialAnchor>
+      )}
     </Pressable>
   );
 });
@@ -655,7 +675,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   tileRow: { flexDirection: 'row' },
-  tile: { flex: 1, borderRadius: 12, paddingVertical: 8, paddingHorizontal: 4 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
   tileAnchor: { alignSelf: 'stretch', alignItems: 'center' },
   tileIcon: { height: 50, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { marginTop: 6, fontSize: 11, textAlign: 'center' },
