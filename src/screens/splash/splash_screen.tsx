@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -181,17 +181,23 @@ export function SplashScreen() {
     surface.current = colors.surface;
   });
 
-  useEffect(() => {
-    progress.setValue(0);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: SPLASH_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-    const stop = startSplashSequence({ setIsLoading, surfaceColor: () => surface.current });
+  // The 3 s count from the frame that first shows the splash: an effect can run well after it
+  // while the app starts, and the decision would come that much later.
+  useLayoutEffect(() => {
+    let stop: (() => void) | null = null;
+    const frame = requestAnimationFrame(() => {
+      progress.setValue(0);
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SPLASH_ANIMATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+      stop = startSplashSequence({ setIsLoading, surfaceColor: () => surface.current });
+    });
     return () => {
-      stop();
+      cancelAnimationFrame(frame);
+      stop?.();
       progress.stopAnimation();
     };
   }, [progress]);
