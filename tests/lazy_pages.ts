@@ -18,6 +18,7 @@ import '../src/screens/business/leave_feedback_screen';
 import '../src/screens/business/view_feedback_screen';
 import '../src/screens/chat/chat_detail_screen';
 import '../src/screens/common/web_view_screen';
+import '../src/screens/common/web_view_screen_harness';
 import '../src/screens/gesture_screens';
 import '../src/screens/help_screens';
 import '../src/screens/list_screens';

@@ -2,7 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/auth/login_screen';
-import { WebViewHarnessScreen } from '../screens/common/web_view_screen_harness';
 import { MajorScreen } from '../screens/major/major_screen';
 import { RootPage } from '../screens/splash/root_page';
 import { SplashScreen } from '../screens/splash/splash_screen';
@@ -101,7 +100,12 @@ export const ROUTES: { [K in RouteName]: RouteEntry<K> } = {
     component: lazyScreen(() => import('../screens/common/web_view_screen'), 'WebViewRoute'),
   },
   // Development page of the browser tests.
-  WebViewHarness: { component: WebViewHarnessScreen },
+  WebViewHarness: {
+    component: lazyScreen(
+      () => import('../screens/common/web_view_screen_harness'),
+      'WebViewHarnessScreen',
+    ),
+  },
   ComponentGallery: {
     component: lazyScreen(gestureScreens, 'ComponentGalleryRoute'),
   },

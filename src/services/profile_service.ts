@@ -1,5 +1,6 @@
-// The signed-in user's profile: the stored record, the profile save and its photo.
-import { getProfilePhotoPicker, type PickedPhoto } from '../platform/profile_photo_picker';
+// The signed-in user's profile: the stored record and the profile save (its photo is picked
+// through profile_photo.ts).
+import type { PickedPhoto } from '../platform/profile_photo_picker';
 import { ApiClient, ApiException, UploadFile } from '../utils/api_client';
 import { Constants } from '../utils/constants';
 import { isJsonObject, type JsonObject } from '../utils/json';
@@ -45,11 +46,6 @@ export class ProfileService {
 
   constructor(apiClient?: ApiClient) {
     this.apiClient = apiClient ?? new ApiClient(Constants.baseUrl);
-  }
-
-  /** One photo from the gallery, scaled down to the profile's size; null when cancelled. */
-  static pickPhoto(): Promise<PickedPhoto | null> {
-    return getProfilePhotoPicker().pickFromGallery();
   }
 
   /** The stored user, or null when missing or damaged. */

@@ -13,7 +13,7 @@ import { withAlpha } from '../../theme/colors';
 import { AppBar } from '../../widgets/app_bar';
 import { Constants } from '../../utils/constants';
 import { DEFAULT_SNACK_BAR_DURATION_MS, showSnackBar } from '../../widgets/hosts/snack_bar_host';
-import { openWebView } from '../common/web_view_screen';
+import { openWebView } from '../common/open_web_view';
 import { useShownRef } from '../../widgets/use_shown';
 import { GuideIcons } from '../help/guide_content';
 import { useAppVersion } from '../help/use_app_version';

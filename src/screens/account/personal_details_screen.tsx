@@ -6,6 +6,7 @@ import { Button, HelperText, Icon, IconButton, Menu, TextInput } from 'react-nat
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/use_l10n';
 import { AppText } from '../../theme/app_text';
+import { pickProfilePhoto } from '../../services/profile_photo';
 import { ProfileService, type PickedPhoto } from '../../services/profile_service';
 import { useAppTheme } from '../../theme/app_theme';
 import { ApiException } from '../../utils/api_client';
@@ -95,7 +96,7 @@ export function PersonalDetailsScreen() {
   const pickImage = async () => {
     let picked: PickedPhoto | null;
     try {
-      picked = await ProfileService.pickPhoto();
+      picked = await pickProfilePhoto();
     } catch {
       if (shown.current) showErrorSnackBar('Failed to pick image');
       return;

@@ -10,7 +10,7 @@ import { AppText } from '../../theme/app_text';
 import { useAppTheme } from '../../theme/app_theme';
 import { Constants } from '../../utils/constants';
 import { TavoroSnackBar, TavoroSnackBarType } from '../../widgets/tavoro_snack_bar';
-import { openWebView } from '../common/web_view_screen';
+import { openWebView } from '../common/open_web_view';
 import { AuthOutlinedButton, AuthSubmitButton, OrDivider } from './auth_buttons';
 import { AuthPage } from './auth_page';
 import { MISSING_TOKENS_MESSAGE, readSessionAnswer, requestErrorMessage } from './auth_session';

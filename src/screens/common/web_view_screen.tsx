@@ -2,12 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon } from 'react-native-paper';
 
-import { holdValue, push, readHeldValue } from '../../navigation/navigation';
-import type {
-  JavaScriptMessageHandler,
-  ScreenProps,
-  WebViewParams,
-} from '../../navigation/route_params';
+import { readHeldValue } from '../../navigation/navigation';
+import type { JavaScriptMessageHandler, ScreenProps } from '../../navigation/route_params';
 import { PlatformWebView, type PlatformWebViewHandle } from '../../platform/web_view';
 import { resolveWebViewSource } from '../../platform/web_view_source';
 import { AppText } from '../../theme/app_text';
@@ -222,18 +218,6 @@ export function WebViewRoute({ navigation, route }: ScreenProps<'WebView'>) {
       onBack={() => navigation.goBack()}
     />
   );
-}
-
-export type OpenWebViewOptions = Omit<WebViewParams, 'onJavaScriptMessage'> & {
-  onJavaScriptMessage?: JavaScriptMessageHandler;
-};
-
-/** Opens the web page screen over the current page. */
-export function openWebView({ onJavaScriptMessage, ...params }: OpenWebViewOptions): void {
-  push('WebView', {
-    ...params,
-    onJavaScriptMessage: onJavaScriptMessage ? holdValue(onJavaScriptMessage) : undefined,
-  });
 }
 
 const styles = StyleSheet.create({

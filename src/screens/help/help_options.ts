@@ -6,7 +6,7 @@ import { getShareSheet } from '../../platform/share';
 import type { AppConfig, ConfigService } from '../../services/config_service';
 import { MaterialPalette as P } from '../../theme/material_palette';
 import { androidPackageId, Constants, deploymentDefaults } from '../../utils/constants';
-import { openWebView } from '../common/web_view_screen';
+import { openWebView } from '../common/open_web_view';
 import { isStoreAddress } from '../common/update_screen';
 import { GuideIcons } from './guide_content';
 import { textLookup } from './text_lookup';

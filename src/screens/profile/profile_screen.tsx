@@ -12,7 +12,7 @@ import { ShopService } from '../../services/shop_service';
 import { AppText } from '../../theme/app_text';
 import { useAppTheme, type AppTheme } from '../../theme/app_theme';
 import { withAlpha } from '../../theme/colors';
-import { openWebView } from '../common/web_view_screen';
+import { openWebView } from '../common/open_web_view';
 import { useShownRef } from '../../widgets/use_shown';
 import {
   businessIdParam,

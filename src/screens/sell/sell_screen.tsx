@@ -11,7 +11,7 @@ import { ApiException } from '../../utils/api_client';
 import { Constants } from '../../utils/constants';
 import { AppBar } from '../../widgets/app_bar';
 import { showScreenSnackBar } from '../../widgets/screen_snack_bar';
-import { openWebView } from '../common/web_view_screen';
+import { openWebView } from '../common/open_web_view';
 import {
   AdDetailFields,
   AdTextFields,

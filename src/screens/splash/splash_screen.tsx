@@ -16,7 +16,6 @@ import { TavoroColors } from '../../theme/colors';
 import type { JsonObject } from '../../utils/json';
 import type { SnackBarHandle } from '../../widgets/hosts/snack_bar_host';
 import { TavoroStandardLoader } from '../../widgets/tavoro_loading_dots';
-import { selectBusiness } from '../account/business_selector_screen';
 import { shopStepChoice } from './active_shop_step';
 import { showConnectionErrorBar, showNoShopChosenBar } from './splash_snack_bars';
 
@@ -97,6 +96,9 @@ function startSplashSequence(view: SplashView): () => void {
       const { choose, store } = shopStepChoice(await shopService.fetchShops());
       let chosen: JsonObject | null = store;
       if (choose !== null) {
+        if (!shown) return false;
+        // Loaded here: only a seller with several shops and none chosen sees the chooser.
+        const { selectBusiness } = await import('../account/business_selector_screen');
         if (!shown) return false;
         const picked = await selectBusiness(choose);
         if (picked === undefined) {
