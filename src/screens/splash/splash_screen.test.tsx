@@ -10,7 +10,12 @@ import { setSecretStore } from '../../platform/secure_store';
 import { ShopService } from '../../services/shop_service';
 import type { JsonObject } from '../../utils/json';
 import { UserStorage } from '../../utils/user_storage';
-import { SIGN_IN_DELAY_MS, SPLASH_ANIMATION_MS, SplashScreen } from './splash_screen';
+import {
+  FIRST_FRAME_WAIT_MS,
+  SIGN_IN_DELAY_MS,
+  SPLASH_ANIMATION_MS,
+  SplashScreen,
+} from './splash_screen';
 import { CONNECTION_ERROR_TEXT, NO_SHOP_CHOSEN_TEXT } from './splash_snack_bars';
 
 const SHOP_ONE = { id: 4, name: 'Atim Fashion House', address: 'Kampala Road' };
@@ -70,6 +75,17 @@ test('without a session: the animation, 1.2 seconds, then sign-in replaces every
   expect(routeNames()).toEqual(['Login']);
   expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   expect(transport.requests).toHaveLength(0);
+});
+
+test('a page that draws no frames (a tab in the background) still leaves the splash', async () => {
+  const noFrames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+  try {
+    await startSplash();
+    await advance(FIRST_FRAME_WAIT_MS + SPLASH_ANIMATION_MS + SIGN_IN_DELAY_MS);
+    expect(routeNames()).toEqual(['Login']);
+  } finally {
+    noFrames.mockRestore();
+  }
 });
 
 test.each<[string, JsonObject | null, string | undefined]>([

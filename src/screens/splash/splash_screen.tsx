@@ -24,6 +24,8 @@ const CITY = require('../../../assets/icons/city.svg');
 
 /** The entrance animation; the decision runs when it has played. */
 export const SPLASH_ANIMATION_MS = 3000;
+/** How long the entrance waits for the first frame before it starts without one. */
+export const FIRST_FRAME_WAIT_MS = 250;
 /** The pause before the sign-in page when no session is stored. */
 export const SIGN_IN_DELAY_MS = 1200;
 
@@ -187,7 +189,10 @@ export function SplashScreen() {
   // while the app starts, and the decision would come that much later.
   useLayoutEffect(() => {
     let stop: (() => void) | null = null;
-    const frame = requestAnimationFrame(() => {
+    const start = () => {
+      if (stop != null) return;
+      cancelAnimationFrame(frame);
+      clearTimeout(fallback);
       progress.setValue(0);
       Animated.timing(progress, {
         toValue: 1,
@@ -196,9 +201,13 @@ export function SplashScreen() {
         useNativeDriver: false,
       }).start();
       stop = startSplashSequence({ setIsLoading, surfaceColor: () => surface.current });
-    });
+    };
+    const frame = requestAnimationFrame(start);
+    // A browser tab in the background draws no frames: the splash goes on without one.
+    const fallback = setTimeout(start, FIRST_FRAME_WAIT_MS);
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(fallback);
       stop?.();
       progress.stopAnimation();
     };
