@@ -26,14 +26,6 @@ const BUILD = {
   env: { EXPO_PUBLIC_SUPPORT_CHAT_WIDGET_URL: DEV_SUPPORT_CHAT_ROOT },
 };
 
-// Expo's tree shaking: drops the exports nothing imports, about a sixth of the initial script.
-// Every web export has it (the browser suite and the bench test what ships); being part of the
-// export's settings, a change of them is written in the stamp and builds again.
-export const BUILD_FLAGS = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
   const st = statSync(path);
@@ -54,13 +46,7 @@ export function isStale({ outDir, env }) {
   return INPUTS.some((input) => newestMtime(input) > built);
 }
 
-/** A build with the flags every web export has, which its stamp then records. */
-export function webBuild({ outDir, env } = BUILD) {
-  return { outDir, env: { ...BUILD_FLAGS, ...env } };
-}
-
-export function exportWeb({ force = false } = {}, settings = BUILD) {
-  const build = webBuild(settings);
+export function exportWeb({ force = false } = {}, build = BUILD) {
   if (!force && !isStale(build)) {
     console.log(`Web export is up to date (${build.outDir}/).`);
     return;

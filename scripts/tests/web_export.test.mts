@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { BUILD_FLAGS, exportedAsset, injectPreloads, isStale, webBuild } from '../web_export.mjs';
+import { exportedAsset, injectPreloads, isStale } from '../web_export.mjs';
 
 const dirs: string[] = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -72,16 +72,16 @@ describe('injectPreloads', () => {
 });
 
 describe('isStale', () => {
-  test('an export made with other build flags is stale', () => {
+  test('an export made with other settings is stale', () => {
     const dir = exportFolder([]);
-    const build = webBuild({ outDir: dir, env: {} });
+    const env = { EXPO_PUBLIC_SUPPORT_CHAT_WIDGET_URL: '/support-chat/' };
     for (const [stamp, stale] of [
       [{}, true],
-      [{ ...BUILD_FLAGS, EXPO_UNSTABLE_TREE_SHAKING: '0' }, true],
-      [build.env, false],
+      [{ EXPO_PUBLIC_SUPPORT_CHAT_WIDGET_URL: '' }, true],
+      [env, false],
     ] as const) {
       writeFileSync(join(dir, '.export-stamp'), JSON.stringify(stamp));
-      assert.equal(isStale(build), stale, JSON.stringify(stamp));
+      assert.equal(isStale({ outDir: dir, env }), stale, JSON.stringify(stamp));
     }
   });
 });
