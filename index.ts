@@ -1,3 +1,6 @@
+// First, so the first screen's fonts download while the rest of the script is set up.
+import './src/platform/start_font_downloads';
+
 import { registerRootComponent } from 'expo';
 
 import { Root } from './src/main';

@@ -6,7 +6,7 @@ export const FACES_HOLD_FIRST_FRAME = false;
 
 const added = new Set<string>();
 
-function sourceUri(source: FontSource): string | null {
+export function sourceUri(source: FontSource): string | null {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
   if (source instanceof Asset) return source.uri;

@@ -8,3 +8,6 @@ export const APP_FONTS: readonly AppFont[] = [
   'dmSans',
   'montserrat',
 ];
+
+/** The family drawn until the user picks another. */
+export const DEFAULT_APP_FONT: AppFont = 'montserrat';

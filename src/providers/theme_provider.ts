@@ -1,5 +1,6 @@
 import { buildAppTheme, type AppTheme } from '../theme/app_theme';
 import { storedValue } from '../utils/storage_keys';
+import { DEFAULT_APP_FONT } from '../platform/font_families';
 import { appFontAt, appFontIndex, type AppFont } from './app_font';
 import { ChangeNotifier } from './change_notifier';
 
@@ -9,7 +10,7 @@ export type ThemeMode = 'system' | 'light' | 'dark';
 export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
 const DEFAULT_THEME_MODE_INDEX = 1;
-const DEFAULT_FONT_INDEX = 4;
+const DEFAULT_FONT_INDEX = appFontIndex(DEFAULT_APP_FONT);
 
 function themeModeAt(index: number): ThemeMode | null {
   return Number.isInteger(index) && index >= 0 && index < THEME_MODES.length

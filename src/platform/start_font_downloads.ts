@@ -1,0 +1,2 @@
+// Phones carry their font files inside the app: nothing to fetch ahead.
+export {};
