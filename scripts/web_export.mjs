@@ -67,7 +67,7 @@ export function exportWeb({ force = false } = {}, build = BUILD) {
 
 // The splash's images, fetched from the page's head while the script loads instead of after it
 // has run (5 KB). Its text faces are not: beside the script they slowed its arrival by their
-// 100 KB, and start-up asks for them before the splash draws anyway.
+// 100 KB; the script's first module asks for them instead, once the script itself is in.
 const FIRST_FRAME_IMAGES = ['assets/icons/logo.png', 'assets/icons/city.svg'];
 
 /** The exported file of a source asset (Metro adds a content hash to its name), as a path. */

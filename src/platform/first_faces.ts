@@ -1,5 +1,5 @@
 import { sourceUri } from './font_faces.web';
-import { APP_FONTS, DEFAULT_APP_FONT, type AppFont } from './font_families';
+import { appFontAt, DEFAULT_APP_FONT, type AppFont } from './font_families';
 import { START_WEIGHTS } from './fonts';
 import { FACES } from './fonts_sources.web';
 import { ICON_FONTS } from './icon_fonts.web';
@@ -12,9 +12,7 @@ export function firstFont(storedText: string | null): AppFont {
   } catch {
     // Unreadable: the theme falls back to the default as well.
   }
-  return typeof index === 'number' && Number.isInteger(index) && APP_FONTS[index] != null
-    ? APP_FONTS[index]
-    : DEFAULT_APP_FONT;
+  return (typeof index === 'number' ? appFontAt(index) : null) ?? DEFAULT_APP_FONT;
 }
 
 /** The addresses of the faces start-up waits for: the family's first weights and the icons. */

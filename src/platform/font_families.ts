@@ -11,3 +11,10 @@ export const APP_FONTS: readonly AppFont[] = [
 
 /** The family drawn until the user picks another. */
 export const DEFAULT_APP_FONT: AppFont = 'montserrat';
+
+/** The font at a stored index, or null for an index outside the list. */
+export function appFontAt(index: number): AppFont | null {
+  return Number.isInteger(index) && index >= 0 && index < APP_FONTS.length
+    ? APP_FONTS[index]
+    : null;
+}

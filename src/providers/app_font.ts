@@ -1,6 +1,6 @@
 import { APP_FONTS, type AppFont } from '../platform/font_families';
 
-export { APP_FONTS, type AppFont } from '../platform/font_families';
+export { APP_FONTS, appFontAt, type AppFont } from '../platform/font_families';
 
 const DISPLAY_NAMES: Record<AppFont, string> = {
   poppins: 'Poppins',
@@ -13,13 +13,6 @@ const DISPLAY_NAMES: Record<AppFont, string> = {
 /** The family's own name, as shown in the font picker. */
 export function appFontDisplayName(font: AppFont): string {
   return DISPLAY_NAMES[font];
-}
-
-/** The font at a stored index, or null for an index outside the list. */
-export function appFontAt(index: number): AppFont | null {
-  return Number.isInteger(index) && index >= 0 && index < APP_FONTS.length
-    ? APP_FONTS[index]
-    : null;
 }
 
 export function appFontIndex(font: AppFont): number {
