@@ -1548,9 +1548,9 @@ async function sweepCase(app: TestApp, screen: Screen, fault: Fault, request: Re
       const dialogs = page.getByTestId('session-expired-dialog');
       await dialogs.first().waitFor();
       // The failed call ends once the dialog is closed: then nothing may still turn.
-      // Each client that was refused has its own dialog.
+      // Each client that was refused has its own dialog; the newest lies on top of the rest.
       do {
-        await dialogs.first().getByRole('button', { name: 'OK' }).click();
+        await dialogs.last().getByRole('button', { name: 'OK' }).click();
       } while ((await dialogs.count()) > 0);
       const login = page.getByTestId('login-screen');
       await login.waitFor();
