@@ -16,9 +16,10 @@ import {
 
 export { dotOpacity, dotPhase, dotScale, type TavoroLoadingDotsProps };
 
-// In the browser the wave is a CSS animation: the compositor runs it and the page loads no
-// animation runtime for it. The curves are sampled finely enough that the straight runs
-// between samples cannot be seen.
+// In the browser the wave is a CSS animation of opacity and scale only, which the compositor
+// runs off the main thread: a colour or shadow animation would restyle and repaint the dots
+// on the main thread every frame, half of a slow phone's time while a loader shows. The
+// curves are sampled finely enough that the straight runs between samples cannot be seen.
 const SAMPLES = 120;
 
 /** Styles react-native-web understands beyond React Native's own types. */
@@ -29,42 +30,28 @@ type WebAnimatedStyle = ViewStyle & {
   animationIterationCount: string;
 };
 
-function frameAt(
-  progress: number,
-  { color: [r, g, b], start }: DotDefinition,
-  size: number,
-  glow: boolean,
-  pulse: boolean,
-): ViewStyle {
-  const phase = dotPhase(progress, start);
-  const opacity = dotOpacity(phase);
-  // The colour blends from its 30 % alpha form to the full colour by the opacity value.
-  const alpha = REST_ALPHA + (1 - REST_ALPHA) * opacity;
-  // A transparent glow stands for none, so that every frame has the same shadow list.
-  const shown = glow && opacity > GLOW_THRESHOLD ? opacity : 0;
-  return {
-    backgroundColor: `rgba(${r}, ${g}, ${b}, ${alpha})`,
-    transform: `scale(${pulse ? dotScale(phase) : 1})` as unknown as ViewStyle['transform'],
-    boxShadow: glow
-      ? `0px 0px ${0.8 * size}px ${0.15 * size}px rgba(${r}, ${g}, ${b}, ${0.5 * shown}), ` +
-        `0px 0px ${1.5 * size}px ${0.3 * size}px rgba(${r}, ${g}, ${b}, ${0.3 * shown})`
-      : 'none',
-  };
+/** A dot is its colour, faded, under its glow, which fades in only when the dot is bright. */
+interface DotLayers {
+  dot: WebAnimatedStyle;
+  glow: WebAnimatedStyle | null;
 }
 
-function dotAnimation(
-  dot: DotDefinition,
-  size: number,
+function scaleAt(phase: number, pulse: boolean): ViewStyle['transform'] {
+  return `scale(${pulse ? dotScale(phase) : 1})` as unknown as ViewStyle['transform'];
+}
+
+function animated(
+  frameAt: (progress: number) => ViewStyle,
+  still: ViewStyle,
   durationMs: number,
-  glow: boolean,
-  pulse: boolean,
 ): WebAnimatedStyle {
   const frames: Record<string, ViewStyle> = {};
   for (let i = 0; i <= SAMPLES; i++) {
-    frames[`${((i / SAMPLES) * 100).toFixed(3)}%`] = frameAt(i / SAMPLES, dot, size, glow, pulse);
+    frames[`${((i / SAMPLES) * 100).toFixed(3)}%`] = frameAt(i / SAMPLES);
   }
   return {
-    ...frameAt(0, dot, size, glow, pulse),
+    ...still,
+    ...frameAt(0),
     animationKeyframes: [frames],
     animationDuration: `${durationMs}ms`,
     animationTimingFunction: 'linear',
@@ -72,25 +59,74 @@ function dotAnimation(
   };
 }
 
+function dotLayers(
+  { color: [r, g, b], start }: DotDefinition,
+  size: number,
+  durationMs: number,
+  glow: boolean,
+  pulse: boolean,
+): DotLayers {
+  // The colour blends from its 30 % alpha form to the full colour by the opacity value: the
+  // full colour at that alpha as the layer's opacity.
+  const dot = animated(
+    (progress) => {
+      const phase = dotPhase(progress, start);
+      return {
+        opacity: REST_ALPHA + (1 - REST_ALPHA) * dotOpacity(phase),
+        transform: scaleAt(phase, pulse),
+      };
+    },
+    { backgroundColor: `rgb(${r}, ${g}, ${b})` },
+    durationMs,
+  );
+  if (!glow) return { dot, glow: null };
+  return {
+    dot,
+    glow: animated(
+      (progress) => {
+        const phase = dotPhase(progress, start);
+        const opacity = dotOpacity(phase);
+        return {
+          opacity: opacity > GLOW_THRESHOLD ? opacity : 0,
+          transform: scaleAt(phase, pulse),
+        };
+      },
+      {
+        boxShadow:
+          `0px 0px ${0.8 * size}px ${0.15 * size}px rgba(${r}, ${g}, ${b}, 0.5), ` +
+          `0px 0px ${1.5 * size}px ${0.3 * size}px rgba(${r}, ${g}, ${b}, 0.3)`,
+      },
+      durationMs,
+    ),
+  };
+}
+
 // Keyframes reach the page only through StyleSheet.create (inline styles cannot hold them);
 // the sheets are made once for each kind of loader.
-const sheets = new Map<string, readonly WebAnimatedStyle[]>();
+const sheets = new Map<string, readonly DotLayers[]>();
 
 function dotAnimations(
   size: number,
   durationMs: number,
   glow: boolean,
   pulse: boolean,
-): readonly WebAnimatedStyle[] {
+): readonly DotLayers[] {
   const key = `${size}/${durationMs}/${glow}/${pulse}`;
   let sheet = sheets.get(key);
   if (sheet == null) {
+    const layers = DOTS.map((dot) => dotLayers(dot, size, durationMs, glow, pulse));
     const made = StyleSheet.create(
       Object.fromEntries(
-        DOTS.map((dot, index) => [index, dotAnimation(dot, size, durationMs, glow, pulse)]),
-      ) as Record<number, ViewStyle>,
+        layers.flatMap((layer, index) => [
+          [`dot${index}`, layer.dot],
+          ...(layer.glow ? [[`glow${index}`, layer.glow]] : []),
+        ]),
+      ) as Record<string, ViewStyle>,
     );
-    sheet = DOTS.map((_, index) => made[index] as WebAnimatedStyle);
+    sheet = layers.map((layer, index) => ({
+      dot: made[`dot${index}`] as WebAnimatedStyle,
+      glow: layer.glow ? (made[`glow${index}`] as WebAnimatedStyle) : null,
+    }));
     sheets.set(key, sheet);
   }
   return sheet;
@@ -114,22 +150,22 @@ export function TavoroLoadingDots({
       accessibilityLabel="Loading"
       style={{ width: side, height: side }}
     >
-      {animations.map((animation, index) => (
-        <View
-          key={index}
-          style={[
-            styles.dot,
-            {
-              left: (index % 2) * step,
-              top: Math.floor(index / 2) * step,
-              width: dotSize,
-              height: dotSize,
-              borderRadius: dotSize / 2,
-            },
-            animation,
-          ]}
-        />
-      ))}
+      {animations.flatMap((layers, index) => {
+        const place = {
+          left: (index % 2) * step,
+          top: Math.floor(index / 2) * step,
+          width: dotSize,
+          height: dotSize,
+          borderRadius: dotSize / 2,
+        };
+        // The glow goes under its dot, as a shadow does.
+        return [
+          ...(layers.glow
+            ? [<View key={`g${index}`} style={[styles.dot, place, layers.glow]} />]
+            : []),
+          <View key={index} style={[styles.dot, place, layers.dot]} />,
+        ];
+      })}
     </View>
   );
 }
