@@ -55,6 +55,13 @@ function isAppPath(path: string): boolean {
   return !(topLevel && path.includes('.'));
 }
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** A file of the export whose name holds its content's hash (index-<hash>.js, logo.<hash>.png). */
+function isContentNamed(file: string): boolean {
+  return /[.-][0-9a-f]{32}\.[a-z0-9]+(\.(br|gz))?$/.test(file);
+}
+
 export async function buildServer(
   options: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; state: DevState }> {
@@ -131,6 +138,12 @@ export async function buildServer(
       index: ['index.html'],
       // The export writes .br/.gz beside its files; they go to browsers that accept them.
       preCompressed: true,
+      // A file named by its content never changes: later uses in the page (a font face
+      // after its preload) come from the cache without asking again.
+      cacheControl: false,
+      setHeaders(res, path) {
+        res.setHeader('cache-control', isContentNamed(path) ? IMMUTABLE : 'public, max-age=0');
+      },
     });
   }
 

@@ -49,6 +49,23 @@ describe('web export and media', () => {
     });
   }
 
+  for (const [path, encoding, cached] of [
+    [`/_expo/static/js/web/index-${'a1'.repeat(16)}.js`, 'br, gzip', true],
+    [`/_expo/static/js/web/index-${'a1'.repeat(16)}.js`, 'identity', true],
+    [`/assets/fonts/Face.${'0f'.repeat(16)}.ttf`, 'identity', true],
+    ['/app.js', 'br, gzip', false],
+    ['/', 'identity', false],
+    ['/index.html', 'identity', false],
+  ] as const) {
+    test(`${path} (${encoding}) is ${cached ? '' : 'not '}kept without asking again`, async () => {
+      const res = await server.request('GET', path, { headers: { 'accept-encoding': encoding } });
+      assert.equal(res.status, 200);
+      const control = res.headers.get('cache-control') ?? '';
+      if (cached) assert.equal(control, 'public, max-age=31536000, immutable');
+      else assert.doesNotMatch(control, /immutable|max-age=[1-9]/);
+    });
+  }
+
   for (const path of [
     '/missing.js',
     '/favicon.ico',

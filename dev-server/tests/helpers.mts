@@ -1,6 +1,6 @@
 // A fresh back end on a free port per test file (or per test), and a small fetch wrapper.
 import { Buffer } from 'node:buffer';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -84,6 +84,13 @@ export function makeWebRoot(): string {
   // The export's compressed copies, as scripts/web_export.mjs writes them.
   writeFileSync(join(dir, 'app.js.br'), brotliCompressSync('console.log("app");'));
   writeFileSync(join(dir, 'app.js.gz'), gzipSync('console.log("app");'));
+  // Files named by their content, as the export names its scripts and assets.
+  mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  const script = join(dir, '_expo', 'static', 'js', 'web', `index-${'a1'.repeat(16)}.js`);
+  writeFileSync(script, 'console.log("index");');
+  writeFileSync(`${script}.br`, brotliCompressSync('console.log("index");'));
+  mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
+  writeFileSync(join(dir, 'assets', 'fonts', `Face.${'0f'.repeat(16)}.ttf`), 'ttf');
   return dir;
 }
 
