@@ -1,5 +1,6 @@
 // First, so the first screen's fonts download while the rest of the script is set up.
 import './src/platform/start_font_downloads';
+import './src/services/start_config_read';
 
 import { registerRootComponent } from 'expo';
 

@@ -9,6 +9,7 @@ import {
   DevPollingConfigSource,
   DevStreamConfigSource,
   devConfigOrigin,
+  startEarlyRead,
   type EventSourceLike,
 } from './config_source_dev';
 import { ConfigService } from './config_service';
@@ -93,6 +94,54 @@ describe('reading the node once', () => {
   ])('fails on %s', async (_, reply) => {
     transport.fallback = reply;
     for (const source of sources()) await expect(source.readOnce()).rejects.toThrow();
+  });
+});
+
+describe('the read started before start-up', () => {
+  const NODE = { maintenance: { is_active: true } };
+  const LATER = { maintenance: { is_active: false } };
+  const stream = () =>
+    new DevStreamConfigSource(ORIGIN, (url) => new FakeEventSource(url), transport);
+
+  test.each([
+    ['answered', [{ status: 200, body: { data: NODE } }], NODE, 1],
+    ['failed', [{ status: 500, body: { message: 'Server error' } }], LATER, 2],
+  ] as const)(
+    'once %s, the first read takes it, or asks again after a failure',
+    async (_, early, first, requests) => {
+      transport.reply(...early);
+      transport.fallback = { status: 200, body: { data: LATER } };
+      startEarlyRead(ORIGIN, transport);
+      expect(transport.requests).toHaveLength(1);
+
+      await expect(stream().readOnce()).resolves.toEqual(first);
+      expect(transport.requests).toHaveLength(requests);
+      // Taken once: the next read asks the stand-in.
+      await expect(stream().readOnce()).resolves.toEqual(LATER);
+      expect(transport.requests).toHaveLength(requests + 1);
+    },
+  );
+
+  test('answers only a read of the same origin', async () => {
+    transport.reply({ status: 200, body: { data: NODE } });
+    transport.fallback = { status: 200, body: { data: LATER } };
+    startEarlyRead('http://10.0.0.2:8080', transport);
+    await expect(stream().readOnce()).resolves.toEqual(LATER);
+    expect(transport.requests.map((r) => r.url)).toEqual([
+      'http://10.0.0.2:8080/__dev/app_config',
+      NODE_URL,
+    ]);
+  });
+
+  test('ConfigService starts from the early answer', async () => {
+    transport.reply({ status: 200, body: { data: NODE } });
+    startEarlyRead(ORIGIN, transport);
+    const service = ConfigService.createForTests(stream());
+    await service.init();
+    expect(service.isLoaded).toBe(true);
+    expect(service.config.isActive).toBe(true);
+    expect(transport.requests).toHaveLength(1);
+    service.dispose();
   });
 });
 

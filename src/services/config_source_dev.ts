@@ -47,6 +47,31 @@ async function fetchNode(transport: HttpTransport, origin: string): Promise<unkn
   return withLimit(read, REQUEST_LIMIT_MS, () => controller.abort());
 }
 
+// The node's first read, started by the entry point before start-up reaches step 4.
+let early: { origin: string; answer: Promise<unknown | null> } | null = null;
+
+/**
+ * Starts the first read of the node at `origin` now, so its round trip overlaps the setting
+ * up of the script. The first `readOnce` for that origin takes its answer.
+ */
+export function startEarlyRead(
+  origin: string,
+  transport: HttpTransport = getHttpTransport(),
+): void {
+  const answer = fetchNode(transport, origin);
+  // Unheard until taken; a failure is met by asking again then.
+  answer.catch(() => undefined);
+  early = { origin, answer };
+}
+
+/** The early read of `origin`'s node, once; after a failure the node is asked for again. */
+function readNode(transport: HttpTransport, origin: string): Promise<unknown | null> {
+  if (early === null || early.origin !== origin) return fetchNode(transport, origin);
+  const { answer } = early;
+  early = null;
+  return answer.catch(() => fetchNode(transport, origin));
+}
+
 /**
  * Follows the stand-in through its Server-Sent Events stream (web): the current value first,
  * then every change. The browser reconnects by itself after an interruption.
@@ -63,7 +88,7 @@ export class DevStreamConfigSource implements ConfigSource {
   }
 
   readOnce(): Promise<unknown | null> {
-    return fetchNode(this.transport, this.origin);
+    return readNode(this.transport, this.origin);
   }
 
   subscribe(
@@ -114,7 +139,7 @@ export class DevPollingConfigSource implements ConfigSource {
   }
 
   readOnce(): Promise<unknown | null> {
-    return fetchNode(this.transport, this.origin);
+    return readNode(this.transport, this.origin);
   }
 
   subscribe(
