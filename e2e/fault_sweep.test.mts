@@ -18,6 +18,7 @@ import {
   launchBrowser,
   openApp,
   readKeyValueStore,
+  screenshot,
   seedKeyValueStore,
   signIn,
   storedSession,
@@ -1581,6 +1582,13 @@ async function sweepCase(app: TestApp, screen: Screen, fault: Fault, request: Re
     await screen.leave(page, app);
     await startOf(screen, page);
   } catch (error) {
+    // What the page showed when the case failed, for the log and as a picture.
+    const name = `${screen.name} ${fault.name}`.replace(/[^a-z0-9]+/gi, '_');
+    await screenshot(page, `sweep_failed_${name}`).catch(() => undefined);
+    const shown = await page
+      .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 400))
+      .catch(() => '(unreadable)');
+    console.log(`# ${screen.name}: ${fault.name} failed with the page showing: ${shown}`);
     // The next case starts from a fresh page, whatever this one left behind.
     await callBackEnd(baseUrl, 'DELETE', '/__dev/faults');
     await page.goto(baseUrl + '/');
