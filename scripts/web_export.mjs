@@ -13,7 +13,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'public',
-  // Its own steps after the export (the compressed copies, the preloads).
+  // Its own steps after the export (the compressed copies, the preloads, the compile hint).
   'scripts/web_export.mjs',
 ];
 
@@ -61,6 +61,7 @@ export function exportWeb({ force = false } = {}, build = BUILD) {
     process.exit(result.status ?? 1);
   }
   injectPreloads(build.outDir);
+  markEagerScripts(build.outDir);
   compressFiles(build.outDir);
   writeFileSync(join(build.outDir, '.export-stamp'), JSON.stringify(build.env));
 }
@@ -100,6 +101,38 @@ export function injectPreloads(outDir) {
     (file) => `    <link rel="preload" href="${exportedAsset(outDir, file)}" as="image" />\n`,
   );
   writeFileSync(htmlPath, html.replace(head, `${links.join('')}  </head>`));
+}
+
+// The scripts the page loads run nearly all their functions before the first frame and on the
+// way to home. This hint has the browser compile them on a background thread while they
+// download, instead of one by one on the main thread at their first call. Chunks loaded later
+// stay lazily compiled.
+const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The export's own scripts that index.html loads, as paths in `outDir`. */
+function pageScripts(outDir, html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="\/(_expo\/[^"]+\.js)"/g)].map(([, src]) =>
+    join(outDir, src),
+  );
+}
+
+/** Puts the eager-compile hint at the top of each script of the page, once. */
+export function markEagerScripts(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const scripts = pageScripts(outDir, html);
+  if (scripts.length === 0)
+    throw new Error(`${outDir}/index.html loads none of the export's scripts`);
+  for (const script of scripts) {
+    const code = readFileSync(script, 'utf8');
+    if (code.startsWith(EAGER_HINT)) continue;
+    writeFileSync(script, EAGER_HINT + code);
+    // A source map beside it: its lines move down by the one added.
+    const map = `${script}.map`;
+    if (!existsSync(map)) continue;
+    const parsed = JSON.parse(readFileSync(map, 'utf8'));
+    parsed.mappings = `;${parsed.mappings}`;
+    writeFileSync(map, JSON.stringify(parsed));
+  }
 }
 
 // Text-like files get .br and .gz copies beside them, which the back end's static server sends

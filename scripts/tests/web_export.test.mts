@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { exportedAsset, injectPreloads, isStale } from '../web_export.mjs';
+import { exportedAsset, injectPreloads, isStale, markEagerScripts } from '../web_export.mjs';
 
 const dirs: string[] = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -68,6 +68,45 @@ describe('injectPreloads', () => {
     const dir = exportFolder(['assets/icons/logo.png']);
     assert.throws(() => injectPreloads(dir), /assets\/icons\/city\.svg/);
     assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), HEAD);
+  });
+});
+
+describe('markEagerScripts', () => {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  const WEB = '_expo/static/js/web';
+
+  /** An export whose page loads two scripts (one with a source map) and holds a lazy chunk. */
+  function withScripts(): string {
+    const dir = exportFolder([]);
+    mkdirSync(join(dir, WEB), { recursive: true });
+    for (const name of ['__common-1.js', 'index-2.js', 'sell_screen-3.js']) {
+      writeFileSync(join(dir, WEB, name), `// ${name}\n`);
+    }
+    writeFileSync(join(dir, WEB, 'index-2.js.map'), JSON.stringify({ mappings: 'AAAA;AACA' }));
+    writeFileSync(
+      join(dir, 'index.html'),
+      HEAD.replace(
+        '<body></body>',
+        `<body><script src="/${WEB}/__common-1.js" defer></script>` +
+          `<script src="/${WEB}/index-2.js" defer></script></body>`,
+      ),
+    );
+    return dir;
+  }
+  const read = (dir: string, name: string) => readFileSync(join(dir, WEB, name), 'utf8');
+
+  test("hints the page's scripts once, moves their maps with them, and leaves lazy chunks", () => {
+    const dir = withScripts();
+    markEagerScripts(dir);
+    markEagerScripts(dir);
+    assert.equal(read(dir, '__common-1.js'), `${HINT}// __common-1.js\n`);
+    assert.equal(read(dir, 'index-2.js'), `${HINT}// index-2.js\n`);
+    assert.equal(JSON.parse(read(dir, 'index-2.js.map')).mappings, ';AAAA;AACA');
+    assert.equal(read(dir, 'sell_screen-3.js'), '// sell_screen-3.js\n');
+  });
+
+  test('fails on a page that loads none of the scripts', () => {
+    assert.throws(() => markEagerScripts(exportFolder([])), /loads none/);
   });
 });
 
