@@ -1519,6 +1519,20 @@ async function openFor(account: SeedAccount | null): Promise<TestApp> {
   });
 }
 
+// Only the snack bar is a live region here.
+const SNACK_BAR = '[aria-live="polite"]';
+// Each bar of a save and its retry shows for 4 s, one after another.
+const QUEUE_LIMIT_MS = 60_000;
+
+/**
+ * Waits until every snack bar asked for so far has had its turn. Bars queue behind those shown
+ * or waiting, and a case takes less time than its bars: without this a case's failure bar
+ * would wait behind those of the cases before it (the sign-in's own among them).
+ */
+async function barsShown(page: Page): Promise<void> {
+  await page.locator(SNACK_BAR).first().waitFor({ state: 'detached', timeout: QUEUE_LIMIT_MS });
+}
+
 /** One screen against one fault; the case ends where the row's next one starts. */
 async function sweepCase(app: TestApp, screen: Screen, fault: Fault, request: Request) {
   const { page, baseUrl } = app;
@@ -1534,6 +1548,7 @@ async function sweepCase(app: TestApp, screen: Screen, fault: Fault, request: Re
   };
   const made = screen.records?.(app.state);
   try {
+    await barsShown(page);
     const reach = (fault.expires && screen.reachExpiring) || screen.reach;
     await reach(page, inject, app);
     assert.ok(settled, 'the fault was never put in place');
@@ -1561,9 +1576,7 @@ async function sweepCase(app: TestApp, screen: Screen, fault: Fault, request: Re
       await login.getByLabel('Password', { exact: true }).fill(screen.account!.password);
       await button(page, 'Sign In').click();
       await startOf(screen, page);
-      // Bars queue one behind another: the next case's failure bar must not wait behind the
-      // sign-in's own bar and those before it.
-      await page.getByText('Login successful!', { exact: true }).waitFor({ state: 'detached' });
+      await barsShown(page);
       return;
     }
     await screen.failed(page, fault, app);
