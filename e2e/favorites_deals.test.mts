@@ -81,6 +81,25 @@ async function openFavoritesTab(page: Page): Promise<Locator> {
   return favorites;
 }
 
+/**
+ * Waits until `target` lies inside the viewport and keeps its place between two frames: a tab's
+ * page slides in, and one read in the middle of the slide would aim a swipe at the wrong spot.
+ */
+async function settled(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  const width = page.viewportSize()!.width;
+  let last = '';
+  for (;;) {
+    const box = await target.boundingBox();
+    const now = JSON.stringify(box);
+    if (box != null && box.x >= 0 && box.x + box.width <= width && now === last) return;
+    last = now;
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+}
+
 /** One finger from the middle of `target`, `dx` pixels sideways, as a phone sends it. */
 async function fingerSwipe(app: TestApp, target: Locator, dx: number): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -121,12 +140,12 @@ test('saved ads and a shop show in their tabs; a removal survives a reload', asy
     await screenshot(page, 'favorites_ads');
 
     await favorites.getByRole('tab', { name: 'Sellers' }).click();
-    await favorites.getByText(SHOP.name, { exact: true }).first().waitFor();
+    await settled(page, favorites.getByText(SHOP.name, { exact: true }).first());
     await screenshot(page, 'favorites_sellers');
 
     await favorites.getByRole('tab', { name: 'Searches' }).click();
     const searches = favorites.getByTestId('favorites-search-card');
-    await searches.first().waitFor();
+    await settled(page, searches.last());
     await screenshot(page, 'favorites_searches');
     // A finger swipe from the right edge towards the left removes the item.
     const before = await searches.count();
