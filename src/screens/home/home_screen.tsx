@@ -203,10 +203,10 @@ export function HomeScreen() {
     };
   }, [fetchTrendingAds, tutorialService, keys]);
 
-  // The first frame holds the bars; the tiles and then the trending part follow, a task each,
+  // The first frame holds the bars and the tiles' names; the trending part follows a task later,
   // so no one task builds the whole page. The tiles' pictures come after the trending part.
-  const stage = useProgressiveCount(HOME_STAGES);
-  useReportFirstContent(stage >= 2);
+  const trendingDrawn = useProgressiveCount(HOME_STAGES) >= 1;
+  useReportFirstContent(trendingDrawn);
   const narrow = width < WIDE_SCREEN;
   const mode = isGridView ? ListingCardMode.grid : ListingCardMode.list;
   // Made once per answer and layout: each card drawn later leaves the drawn ones untouched.
@@ -309,12 +309,11 @@ export function HomeScreen() {
           </View>
           <CategoriesCard
             categories={categories}
-            drawTiles={stage >= 1}
-            drawIcons={stage >= 2}
+            drawIcons={trendingDrawn}
             hotDealsKey={keys.hotDeals}
             categoryKey={keys.category}
           />
-          {stage >= 2 ? (
+          {trendingDrawn ? (
             <>
               <View style={styles.trendingHeader}>
                 <AppText style={[styles.trendingTitle, { fontSize: narrow ? 16 : 18 }]}>
@@ -375,8 +374,8 @@ async function saveLocation(name: string): Promise<void> {
 
 const TrendingCard = memo(ListingCard);
 
-/** The steps of the page's build after its first frame: the tiles, then the trending part. */
-const HOME_STAGES = ['tiles', 'trending'] as const;
+/** The step of the page's build after its first frame: the trending part. */
+const HOME_STAGES = ['trending'] as const;
 
 /** The gradient bar with the page's heading. */
 const TitleBar = memo(function TitleBar({ color, title }: { color: string; title: string }) {
@@ -515,14 +514,12 @@ const NO_TILES: readonly TileEntry[] = [];
 /** The category tiles, three to a row, after the hot deals tile. */
 const CategoriesCard = memo(function CategoriesCard({
   categories,
-  drawTiles,
   drawIcons,
   hotDealsKey,
   categoryKey,
 }: {
   categories: readonly CategoryMap[];
-  /** False for the page's first frame, which draws the card's frame alone. */
-  drawTiles: boolean;
+  /** False for the page's first frame, which draws the tiles' names and boxes alone. */
   drawIcons: boolean;
   hotDealsKey: TutorialAnchorKey;
   categoryKey: TutorialAnchorKey;
@@ -575,7 +572,7 @@ const CategoriesCard = memo(function CategoriesCard({
       colors={[colorWithAlpha(colors.primary, 0.12), colorWithAlpha(colors.primary, 0.03)]}
       style={[styles.categoriesCard, { borderColor: colorWithAlpha(colors.primary, 0.15) }]}
     >
-      {drawTiles ? buildCategoryRows() : null}
+      {buildCategoryRows()}
     </VerticalGradient>
   );
 });
