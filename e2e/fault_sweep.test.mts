@@ -1565,9 +1565,13 @@ async function sweepCase(app: TestApp, screen: Screen, fault: Fault, request: Re
       await dialogs.first().waitFor();
       // The failed call ends once the dialog is closed: then nothing may still turn.
       // Each client that was refused has its own dialog; the newest lies on top of the rest.
-      do {
-        await dialogs.last().getByRole('button', { name: 'OK' }).click();
-      } while ((await dialogs.count()) > 0);
+      // Where the dialogs lie exactly over each other, the tap goes to whichever OK the browser
+      // finds on top, as a finger's would; each tap closes one.
+      for (let taps = 0; (await dialogs.count()) > 0; taps++) {
+        assert.ok(taps < 10, 'the expired-session dialogs do not close');
+        await dialogs.last().getByRole('button', { name: 'OK' }).click({ force: true });
+        await page.waitForTimeout(100);
+      }
       const login = page.getByTestId('login-screen');
       await login.waitFor();
       await assertNoLoader(page);
